@@ -1,0 +1,28 @@
+import { expect, type Page } from '@playwright/test'
+import type { RecordedRequest } from '../sample-api/log'
+
+/** Opens the app and waits for the first page of the stack. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('./')
+  await expect(page.locator('[data-page]').first()).toBeAttached()
+  await page.waitForFunction(() => Boolean(window.__pavo))
+}
+
+/** The route shown on top of the page stack. */
+export function topRoute(page: Page) {
+  return page.locator('.page-host:visible').last()
+}
+
+export async function stackRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__pavo!.getCurrentPages().map((p) => p.route))
+}
+
+/** Requests the sample server received, optionally filtered by path. */
+export async function serverRequests(page: Page, path?: string): Promise<RecordedRequest[]> {
+  return page.evaluate((p) => window.__sampleApi!.requests(p ? { path: p } : undefined), path)
+}
+
+/** Pushes a page through the app's own page stack, as a page would. */
+export async function push(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => window.__pavo!.navigateTo(u), url)
+}

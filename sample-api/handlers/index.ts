@@ -1,0 +1,17 @@
+import { HttpResponse } from 'msw'
+import { endpoint } from '../define'
+
+// Endpoints by server service; each area adds its module here.
+const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
+  endpoint(m as 'get', '/*', ({ request }) =>
+    HttpResponse.json(
+      { code: 1, ok: false, msg: `示例服务没有此接口：${request.method} ${new URL(request.url).pathname}`, data: null },
+      { status: 404 },
+    ),
+  ),
+)
+
+export const handlers = [
+  // the catch-all stays last
+  ...fallback,
+]

@@ -1,0 +1,19 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string
+  readonly VITE_TOKEN_CLIENT_CREDENTIAL?: string
+  readonly VITE_WEBSITE_HOST?: string
+  readonly VITE_REQUEST_TIMEOUT_MS?: string
+  readonly VITE_SAMPLE_API?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

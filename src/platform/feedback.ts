@@ -1,0 +1,90 @@
+import { allowMultipleToast, closeToast, showDialog, showToast as vantToast, showLoadingToast } from 'vant'
+import type { ToastWrapperInstance } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+// Loading and result toasts are separate instances: a result toast shown just before the
+// loading overlay hides must stay on screen.
+allowMultipleToast(true)
+
+export interface ToastOptions {
+  title: string
+  /** 'none' (text only) unless a page asks for an icon */
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+  /** blocks taps while shown */
+  mask?: boolean
+}
+
+let lastToast: ToastWrapperInstance | undefined
+
+export function showToast(options: ToastOptions | string): void {
+  const o = typeof options === 'string' ? { title: options } : options
+  lastToast?.close()
+  const icon = o.icon ?? 'none'
+  lastToast = vantToast({
+    message: String(o.title ?? ''),
+    type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text',
+    duration: o.duration ?? 1500,
+    forbidClick: o.mask ?? false,
+    className: 'app-toast',
+  })
+}
+
+export function hideToast(): void {
+  lastToast?.close()
+  lastToast = undefined
+}
+
+let loading: ToastWrapperInstance | undefined
+
+/** The loading overlay: blocks taps until hideLoading. */
+export function showLoading(options: { title?: string } | string = {}): void {
+  const title = typeof options === 'string' ? options : (options.title ?? '加载中...')
+  loading?.close()
+  loading = showLoadingToast({ message: title, forbidClick: true, duration: 0, className: 'app-loading' })
+}
+
+export function hideLoading(): void {
+  loading?.close()
+  loading = undefined
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+/** A modal dialog; resolves with which button was tapped. */
+export async function showModal(options: ModalOptions = {}): Promise<ModalResult> {
+  try {
+    await showDialog({
+      title: options.title ?? '提示',
+      message: options.content ?? '',
+      showCancelButton: options.showCancel ?? true,
+      confirmButtonText: options.confirmText ?? '确认',
+      cancelButtonText: options.cancelText ?? '取消',
+      confirmButtonColor: options.confirmColor ?? '#4173ff',
+      className: 'app-modal',
+    })
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+/** Closes every toast (used when the page stack is relaunched in tests). */
+export function closeAllToasts(): void {
+  closeToast(true)
+  lastToast = undefined
+  loading = undefined
+}

@@ -1,0 +1,21 @@
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  navigateBack,
+  getCurrentPages,
+  setNavigationBarTitle,
+  startPageStack,
+  pageStack,
+  topPage,
+  parseUrl,
+  NavigationError,
+  type PageRecord,
+  type PageQuery,
+  type BackPressEvent,
+  type NavigateOptions,
+  type NavigateBackOptions,
+} from './stack'
+export { onLoad, onShow, onHide, onReady, onUnload, onBackPress, usePage, PAGE_KEY } from './hooks'
+export { hasPageFile } from './pages'
+export { installHistory } from './history'

@@ -1,0 +1,144 @@
+import { describe, expect, it, beforeEach, afterEach } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import App from '@/App.vue'
+import {
+  navigateBack,
+  navigateTo,
+  onBackPress,
+  onHide,
+  onLoad,
+  onShow,
+  onUnload,
+  pageStack,
+  parseUrl,
+  redirectTo,
+  reLaunch,
+  getCurrentPages,
+  setNavigationBarTitle,
+} from '.'
+import { resetPageStackForTests } from './stack'
+import { setPageComponentForTests } from './pages'
+
+type Log = string[]
+const log: Log = []
+let veto = false
+
+// A page that counts its events and keeps typed state, standing in for a real page.
+const CounterPage = defineComponent({
+  setup() {
+    const count = ref(0)
+    const name = ref('')
+    onLoad((q) => {
+      name.value = q.name ?? '?'
+      log.push(`load:${name.value}`)
+    })
+    onShow(() => log.push(`show:${name.value}`))
+    onHide(() => log.push(`hide:${name.value}`))
+    onUnload(() => log.push(`unload:${name.value}`))
+    onBackPress(() => veto)
+    return () =>
+      h('button', { class: 'counter', onClick: () => count.value++ }, `${name.value}:${count.value}`)
+  },
+})
+
+const A = 'pages/mine/settings/about-us'
+const B = 'pages/mine/settings/agreement'
+
+let wrapper: VueWrapper
+beforeEach(() => {
+  log.length = 0
+  veto = false
+  resetPageStackForTests()
+  setPageComponentForTests(A, CounterPage)
+  setPageComponentForTests(B, CounterPage)
+  wrapper = mount(App, { attachTo: document.body })
+})
+afterEach(() => wrapper.unmount())
+
+const visible = () => wrapper.findAll('.page-host').filter((w) => w.isVisible())
+
+describe('page stack', () => {
+  it('gives each push of one route its own instance and state', async () => {
+    await navigateTo(`/${A}?name=first`)
+    await wrapper.find('.counter').trigger('click')
+    await navigateTo(`/${A}?name=second`)
+    expect(pageStack()).toHaveLength(2)
+    const buttons = wrapper.findAll('.counter')
+    expect(buttons.map((b) => b.text())).toEqual(['first:1', 'second:0'])
+    expect(visible()).toHaveLength(1)
+    await navigateBack()
+    expect(wrapper.find('.counter').text()).toBe('first:1')
+  })
+
+  it('shows the uncovered page exactly once on back', async () => {
+    await navigateTo(`/${A}?name=a`)
+    await navigateTo(`/${B}?name=b`)
+    log.length = 0
+    await navigateBack()
+    expect(log).toEqual(['unload:b', 'show:a'])
+  })
+
+  it('orders the events of a push', async () => {
+    await navigateTo(`/${A}?name=a`)
+    await navigateTo(`/${B}?name=b`)
+    expect(log).toEqual(['load:a', 'show:a', 'hide:a', 'load:b', 'show:b'])
+  })
+
+  it('unloads every page on relaunch', async () => {
+    await navigateTo(`/${A}?name=a`)
+    await navigateTo(`/${A}?name=b`)
+    log.length = 0
+    await reLaunch(`/${B}?name=c`)
+    expect(log).toEqual(['unload:b', 'unload:a', 'load:c', 'show:c'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual([B])
+  })
+
+  it('keeps the page when it vetoes the back action', async () => {
+    await navigateTo(`/${A}?name=a`)
+    await navigateTo(`/${B}?name=b`)
+    veto = true
+    expect(await navigateBack()).toBe(false)
+    expect(pageStack()).toHaveLength(2)
+    veto = false
+    expect(await navigateBack()).toBe(true)
+    expect(pageStack()).toHaveLength(1)
+  })
+
+  it('rejects an unknown path and keeps the current page', async () => {
+    await navigateTo(`/${A}?name=a`)
+    await expect(navigateTo('/pages/nowhere/nowhere')).rejects.toThrow(/not found/)
+    await expect(redirectTo('/pages/nowhere/nowhere')).rejects.toThrow(/not found/)
+    expect(getCurrentPages().map((p) => p.route)).toEqual([A])
+    expect(log).toEqual(['load:a', 'show:a'])
+  })
+
+  it('replaces only the top page on redirect and clamps a long back', async () => {
+    await navigateTo(`/${A}?name=a`)
+    await navigateTo(`/${A}?name=b`)
+    await redirectTo(`/${B}?name=c`)
+    expect(getCurrentPages().map((p) => p.options.name)).toEqual(['a', 'c'])
+    await navigateBack({ delta: 9 })
+    expect(getCurrentPages().map((p) => p.options.name)).toEqual(['a'])
+  })
+
+  it('sets the bar title of the top page and hides the bar on custom pages', async () => {
+    await navigateTo('/pages/mine/employee-management/employee-edit')
+    expect(wrapper.find('.nav-bar__title').text()).toBe('')
+    await setNavigationBarTitle({ title: '编辑员工' })
+    await wrapper.vm.$nextTick()
+    expect(wrapper.find('.nav-bar__title').text()).toBe('编辑员工')
+    await navigateTo('/pages/index/index')
+    expect(visible()[0].find('.nav-bar').exists()).toBe(false)
+  })
+})
+
+describe('parseUrl', () => {
+  it.each([
+    ['/pages/a/b', 'pages/a/b', {}],
+    ['pages/a/b?x=1&y=', 'pages/a/b', { x: '1', y: '' }],
+    ['/pages/a/b?q=%7B%22a%22%3A1%7D&n=a=b', 'pages/a/b', { q: '%7B%22a%22%3A1%7D', n: 'a=b' }],
+  ])('%s', (url, path, query) => {
+    expect(parseUrl(url)).toMatchObject({ path, query })
+  })
+})

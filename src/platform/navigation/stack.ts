@@ -1,0 +1,243 @@
+import { markRaw, nextTick, ref, shallowReactive, type Component, type Ref } from 'vue'
+import { ENTRY_ROUTE, findRoute, type RouteRecord } from '@/routes'
+import { loadPage } from './pages'
+
+export type PageEvent = 'load' | 'show' | 'hide' | 'ready' | 'unload' | 'backPress'
+
+export type PageQuery = Record<string, string>
+
+export interface BackPressEvent {
+  from: 'backbutton' | 'navigateBack'
+}
+
+type Handler = (arg?: unknown) => unknown
+
+/** One page on the stack: its own component instance, query and hooks. */
+export interface PageRecord {
+  readonly id: number
+  readonly route: string
+  /** query values exactly as they stand in the address, not decoded */
+  readonly options: PageQuery
+  readonly fullPath: string
+  readonly meta: RouteRecord
+  readonly component: Component
+  readonly title: Ref<string>
+  readonly hooks: Map<PageEvent, Set<Handler>>
+}
+
+export class NavigationError extends Error {
+  readonly errMsg: string
+  constructor(api: string, reason: string) {
+    super(`${api}:fail ${reason}`)
+    this.name = 'NavigationError'
+    this.errMsg = this.message
+  }
+}
+
+const stack = shallowReactive<PageRecord[]>([])
+let nextId = 1
+
+/** Listeners of stack changes outside Vue (history sync). */
+const changeListeners = new Set<(top: PageRecord | undefined) => void>()
+
+export function pageStack(): readonly PageRecord[] {
+  return stack
+}
+
+export function topPage(): PageRecord | undefined {
+  return stack[stack.length - 1]
+}
+
+export function onStackChange(listener: (top: PageRecord | undefined) => void): () => void {
+  changeListeners.add(listener)
+  return () => changeListeners.delete(listener)
+}
+
+function notifyChange(): void {
+  const top = topPage()
+  for (const l of changeListeners) l(top)
+}
+
+/** Splits "/pages/a/b?x=1&y=%20" into the route path and the raw query. */
+export function parseUrl(url: string): { path: string; query: PageQuery; fullPath: string } {
+  const [rawPath, ...rest] = url.split('?')
+  const search = rest.join('?')
+  const path = rawPath.replace(/^\/+/, '')
+  const query: PageQuery = {}
+  if (search) {
+    for (const part of search.split('&')) {
+      if (!part) continue
+      const eq = part.indexOf('=')
+      const key = eq === -1 ? part : part.slice(0, eq)
+      const value = eq === -1 ? '' : part.slice(eq + 1)
+      if (key) query[key] = value
+    }
+  }
+  return { path, query, fullPath: search ? `${path}?${search}` : path }
+}
+
+export function emitPageEvent(page: PageRecord, event: PageEvent, arg?: unknown): unknown[] {
+  const handlers = page.hooks.get(event)
+  if (!handlers) return []
+  const results: unknown[] = []
+  for (const h of [...handlers]) {
+    try {
+      results.push(h(arg))
+    } catch (err) {
+      // A failing hook must not break the page stack; report it like an uncaught error.
+      console.error(`[navigation] ${page.route} ${event}`, err)
+    }
+  }
+  return results
+}
+
+export function addPageHook(page: PageRecord, event: PageEvent, handler: Handler): () => void {
+  let set = page.hooks.get(event)
+  if (!set) {
+    set = new Set()
+    page.hooks.set(event, set)
+  }
+  set.add(handler)
+  return () => set.delete(handler)
+}
+
+async function createRecord(api: string, url: string): Promise<PageRecord> {
+  if (typeof url !== 'string' || url.trim() === '') throw new NavigationError(api, 'url is empty')
+  const { path, query, fullPath } = parseUrl(url.trim())
+  const meta = findRoute(path)
+  if (!meta) throw new NavigationError(api, `page "${path}" is not found`)
+  const component = await loadPage(meta.path)
+  return {
+    id: nextId++,
+    route: meta.path,
+    options: query,
+    fullPath,
+    meta,
+    component: markRaw(component),
+    title: ref(meta.title),
+    hooks: new Map(),
+  }
+}
+
+// Navigation calls run one after another, so a double tap cannot interleave two of them.
+let queue: Promise<unknown> = Promise.resolve()
+function serial<T>(task: () => Promise<T>): Promise<T> {
+  const run = queue.then(task, task)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+async function openPage(page: PageRecord): Promise<void> {
+  await nextTick()
+  emitPageEvent(page, 'load', { ...page.options })
+  emitPageEvent(page, 'show')
+  await nextTick()
+  emitPageEvent(page, 'ready')
+}
+
+function unload(pages: PageRecord[]): void {
+  for (const p of pages) emitPageEvent(p, 'unload')
+}
+
+export interface NavigateOptions {
+  url: string
+  /** kept for callers that name one; pages change without animation */
+  animationType?: string
+  animationDuration?: number
+}
+
+function urlOf(arg: string | NavigateOptions): string {
+  return typeof arg === 'string' ? arg : arg?.url
+}
+
+/** Pushes a page on top of the stack; rejects (and keeps the current page) for an unknown path. */
+export function navigateTo(arg: string | NavigateOptions): Promise<void> {
+  return serial(async () => {
+    const page = await createRecord('navigateTo', urlOf(arg))
+    const below = topPage()
+    if (below) emitPageEvent(below, 'hide')
+    stack.push(page)
+    notifyChange()
+    await openPage(page)
+  })
+}
+
+/** Replaces the top page. */
+export function redirectTo(arg: string | NavigateOptions): Promise<void> {
+  return serial(async () => {
+    const page = await createRecord('redirectTo', urlOf(arg))
+    const old = topPage()
+    if (old) {
+      unload([old])
+      stack.pop()
+    }
+    stack.push(page)
+    notifyChange()
+    await openPage(page)
+  })
+}
+
+/** Empties the stack and opens one page. */
+export function reLaunch(arg: string | NavigateOptions): Promise<void> {
+  return serial(async () => {
+    const page = await createRecord('reLaunch', urlOf(arg))
+    unload([...stack].reverse())
+    stack.splice(0, stack.length, page)
+    notifyChange()
+    await openPage(page)
+  })
+}
+
+export interface NavigateBackOptions {
+  delta?: number
+  from?: BackPressEvent['from']
+}
+
+/**
+ * Goes back `delta` pages (at least one page stays). The top page can veto with an
+ * `onBackPress` handler that returns true. Resolves with whether the stack changed.
+ */
+export function navigateBack(options: NavigateBackOptions = {}): Promise<boolean> {
+  return serial(async () => {
+    const top = topPage()
+    if (!top) return false
+    const vetoed = emitPageEvent(top, 'backPress', { from: options.from ?? 'navigateBack' }).some(
+      (r) => r === true,
+    )
+    if (vetoed) return false
+    if (stack.length <= 1) return false
+    const delta = Math.min(Math.max(1, Math.floor(options.delta ?? 1)), stack.length - 1)
+    const removed = stack.slice(stack.length - delta).reverse()
+    unload(removed)
+    stack.splice(stack.length - delta, delta)
+    notifyChange()
+    await nextTick()
+    const uncovered = topPage()
+    if (uncovered) emitPageEvent(uncovered, 'show')
+    return true
+  })
+}
+
+/** The pages on the stack, bottom first, in the shape pages read. */
+export function getCurrentPages(): { route: string; options: PageQuery; fullPath: string; id: number }[] {
+  return stack.map((p) => ({ route: p.route, options: { ...p.options }, fullPath: p.fullPath, id: p.id }))
+}
+
+/** Sets the navigation bar title of the top page. */
+export function setNavigationBarTitle(arg: { title: string } | string): Promise<void> {
+  const title = typeof arg === 'string' ? arg : arg?.title
+  const top = topPage()
+  if (top) top.title.value = title ?? ''
+  return Promise.resolve()
+}
+
+/** Opens the entry page; called once at start-up. */
+export function startPageStack(): Promise<void> {
+  return reLaunch(`/${ENTRY_ROUTE}`)
+}
+
+/** Test seam: empties the stack without events. */
+export function resetPageStackForTests(): void {
+  stack.splice(0, stack.length)
+  queue = Promise.resolve()
+}

@@ -1,0 +1,160 @@
+import { describe, expect, it } from 'vitest'
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { routes, findRoute } from './routes'
+import { hasPageFile } from './platform/navigation'
+
+// Routes whose page is not built yet and shows the shared placeholder. Shrinks as pages land;
+// the README's "not built yet" list follows it (npm run readme:routes).
+const stillPlaceholders = [
+  'pages/login/login',
+  'pages/index/index',
+  'pages/mine/settings/change-password',
+  'pages/mine/settings/logout',
+  'pages/mine/settings/delete-account',
+  'pages/mine/settings/about-us',
+  'pages/mine/settings/business-license',
+  'pages/mine/settings/agreement',
+  'pages/mine/mine',
+  'pages/business/business',
+  'pages/negotiation/negotiation',
+  'pages/supplies/supplies',
+  'pages/supplies/deadee/deadee-mode-select',
+  'pages/supplies/deadee/deadee-order',
+  'pages/supplies/deadee/exist-info-select',
+  'pages/supplies/deadee/deadee-method-select',
+  'pages/data-entry/deadee-data-entry',
+  'pages/supplies/deadee/manual-refinement',
+  'pages/supplies/deadee/self-service',
+  'pages/supplies/deadee/manual-order-info',
+  'pages/supplies/deadee/order-confirm',
+  'pages/supplies/deadee/payment',
+  'pages/payment/payment',
+  'pages/billboard/billboard',
+  'pages/data-entry/data-entry',
+  'pages/search-page/search-page',
+  'pages/negotiation/photo/data-entry',
+  'pages/negotiation/photo/require-entry',
+  'pages/negotiation/photo/view-all',
+  'pages/negotiation/photo/order-confirm',
+  'pages/negotiation/photo/payment',
+  'pages/negotiation/photo/payment-completed',
+  'pages/negotiation/graveclothes/data-entry',
+  'pages/negotiation/graveclothes/view-all',
+  'pages/negotiation/graveclothes/order-confirm',
+  'pages/negotiation/graveclothes/payment-completed',
+  'pages/negotiation/casket/data-entry',
+  'pages/negotiation/casket/view-all',
+  'pages/negotiation/casket/order-confirm',
+  'pages/negotiation/casket/payment',
+  'pages/negotiation/casket/payment-completed',
+  'pages/mine/basic-info/basic-info',
+  'pages/mine/employee-management/employee-management',
+  'pages/mine/employee-management/employee-edit',
+  'pages/mine/business-card-management/business-card-management',
+  'pages/mine/business-card-management/business-card-edit',
+  'pages/mine/department-management/department-management',
+  'pages/mine/recharge-sms/recharge-sms',
+  'pages/mine/buy-gold/buy-gold',
+  'pages/mine/recharge-records/recharge-records',
+  'pages/mine/customer-management/customer-management',
+  'pages/mine/customer-management/customer-add',
+  'pages/mine/customer-management/follow-up-record',
+  'pages/mine/marketing-follow-up/marketing-follow-up',
+  'pages/mine/role-management/role-management',
+  'pages/mine/supply-chain-management/supply-chain-management',
+  'pages/mine/product-library/product-library',
+  'pages/mine/product-library/product-edit',
+  'pages/mine/package-management/package-management',
+  'pages/mine/package-management/set-package',
+  'pages/mine/sms-signature/sms-signature',
+  'pages/mine/merchant-info/merchant-info',
+  'pages/mine/address-management/address-management',
+  'pages/mine/inventory-management/inventory-management',
+  'pages/mine/contract-detail/contract-detail',
+  'pages/mine/sms-records/sms-records',
+  'pages/mine/mall-management/mall-management',
+  'pages/mine/mall-management/store-products',
+  'pages/mine/mall-orders/mall-orders',
+  'pages/mine/delivery-management/delivery-management',
+  'pages/mine/merchant-management/merchant-management',
+  'pages/mine/website-management/website-management',
+  'pages/mine/website-management/image-preview',
+  'pages/mine/website-management/website-edit',
+  'pages/mine/product-category/product-category',
+  'pages/mine/resource-library/resource-library',
+  'pages/mine/collection-code/collection-code',
+  'pages/mine/supplier-info/supplier-info',
+  'pages/mine/contract-templates/contract-templates',
+  'pages/negotiation/contract',
+  'pages/negotiation/graveclothes/payment',
+  'pages/negotiation/signature',
+  'pages/negotiation/contract-preview',
+  'pages/supplies/deadee/payment-completed',
+  'pages/negotiation/payment-completed',
+  'pages/negotiation/single/negotiation-single',
+  'pages/negotiation/single/list-details',
+  'pages/negotiation/package/negotiation-package',
+  'pages/negotiation/package/select-package-item',
+  'pages/negotiation/package/package-confirm',
+  'pages/negotiation/obituary/obituary-info',
+  'pages/negotiation/obituary/video-template',
+  'pages/negotiation/obituary/create-video',
+  'pages/negotiation/obituary/set-obituary-text',
+  'pages/negotiation/obituary/obituary-preview',
+  'pages/negotiation/obituary/obituary-sharing',
+  'pages/negotiation/obituary/flower-setting',
+  'pages/negotiation/obituary/florist-select',
+  'pages/negotiation/obituary/online-temple',
+  'pages/mine/florist-management/florist-management',
+  'pages/mine/florist-management/florist-details',
+  'pages/mine/florist-management/florist-reconciliation',
+  'pages/mine/invite-florist/invite-florist',
+  'pages/mine/invite-audit/invite-audit',
+  'pages/mine/obituary-revenue/obituary-revenue',
+  'pages/mine/obituary-orders/obituary-orders',
+  'pages/mine/merchants-list/merchants-list',
+  'pages/mine/obituary-orders/basket-order',
+  'pages/mine/merchants-addBankCard/merchants-addBankCard',
+  'pages/data-entry/obi-data-entry',
+  'pages/mine/sacrificial-reminder/sacrificial-reminder',
+]
+
+describe('route table', () => {
+  it('holds the 111 pages once each, the entry page first', () => {
+    expect(routes).toHaveLength(111)
+    expect(new Set(routes.map((r) => r.path)).size).toBe(111)
+    expect(routes[0]).toMatchObject({ path: 'pages/login/login', entry: true, quit: true })
+    expect(routes.filter((r) => r.entry || r.quit).map((r) => r.path)).toEqual(['pages/login/login'])
+  })
+
+  it('marks the eight pages that draw their own top area', () => {
+    expect(routes.filter((r) => r.customBar).map((r) => r.path)).toEqual([
+      'pages/login/login',
+      'pages/index/index',
+      'pages/mine/mine',
+      'pages/business/business',
+      'pages/negotiation/negotiation',
+      'pages/supplies/supplies',
+      'pages/billboard/billboard',
+      'pages/mine/website-management/image-preview',
+    ])
+  })
+
+  it('leaves the title to the two pages that set it at run time', () => {
+    expect(routes.filter((r) => !r.title).map((r) => r.path)).toEqual([
+      'pages/mine/employee-management/employee-edit',
+      'pages/mine/product-library/product-edit',
+    ])
+    expect(findRoute('/pages/mine/mine')?.title).toBe('我的')
+  })
+
+  it('keeps the placeholder list and the README in step with the page files', () => {
+    const placeholders = routes.filter((r) => !hasPageFile(r.path)).map((r) => r.path)
+    expect(placeholders).toEqual(stillPlaceholders)
+    const readme = readFileSync(resolve(process.cwd(), 'README.md'), 'utf8')
+    const section = readme.split('<!-- not-built:start -->')[1]?.split('<!-- not-built:end -->')[0] ?? ''
+    const listed = [...section.matchAll(/`([^`]+)`/g)].map((m) => m[1])
+    expect(listed).toEqual(placeholders)
+  })
+})

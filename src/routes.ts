@@ -1,0 +1,137 @@
+// Every page of the app, in registration order. The first route is the entry page.
+// A page file lives at src/<path>.vue; a route without one shows the shared placeholder.
+
+export interface RouteRecord {
+  /** page path without the leading slash */
+  path: string
+  /** navigation bar text; empty for pages that set it at run time */
+  title: string
+  /** the page hides the platform navigation bar and draws its own top area */
+  customBar: boolean
+  entry?: true
+  /** the back action on this page leaves the app */
+  quit?: true
+}
+
+export const routes: readonly RouteRecord[] = [
+  { path: 'pages/login/login', title: '登录', customBar: true, entry: true, quit: true },
+  { path: 'pages/index/index', title: '首页', customBar: true },
+  { path: 'pages/mine/settings/change-password', title: '修改密码', customBar: false },
+  { path: 'pages/mine/settings/logout', title: '退出登录', customBar: false },
+  { path: 'pages/mine/settings/delete-account', title: '注销账户', customBar: false },
+  { path: 'pages/mine/settings/about-us', title: '关于我们', customBar: false },
+  { path: 'pages/mine/settings/business-license', title: '营业执照', customBar: false },
+  { path: 'pages/mine/settings/agreement', title: '协议', customBar: false },
+  { path: 'pages/mine/mine', title: '我的', customBar: true },
+  { path: 'pages/business/business', title: '业务', customBar: true },
+  { path: 'pages/negotiation/negotiation', title: '洽谈', customBar: true },
+  { path: 'pages/supplies/supplies', title: '物料', customBar: true },
+  { path: 'pages/supplies/deadee/deadee-mode-select', title: '遗像制作', customBar: false },
+  { path: 'pages/supplies/deadee/deadee-order', title: '遗像订单', customBar: false },
+  { path: 'pages/supplies/deadee/exist-info-select', title: '现有业务遗像制作', customBar: false },
+  { path: 'pages/supplies/deadee/deadee-method-select', title: '遗像制作', customBar: false },
+  { path: 'pages/data-entry/deadee-data-entry', title: '信息录入', customBar: false },
+  { path: 'pages/supplies/deadee/manual-refinement', title: '人工精修', customBar: false },
+  { path: 'pages/supplies/deadee/self-service', title: '自助修图', customBar: false },
+  { path: 'pages/supplies/deadee/manual-order-info', title: '人工遗像订单详情', customBar: false },
+  { path: 'pages/supplies/deadee/order-confirm', title: '订单确认', customBar: false },
+  { path: 'pages/supplies/deadee/payment', title: '支付', customBar: false },
+  { path: 'pages/payment/payment', title: '支付', customBar: false },
+  { path: 'pages/billboard/billboard', title: '看板', customBar: true },
+  { path: 'pages/data-entry/data-entry', title: '信息录入', customBar: false },
+  { path: 'pages/search-page/search-page', title: '搜索', customBar: false },
+  { path: 'pages/negotiation/photo/data-entry', title: '录入信息', customBar: false },
+  { path: 'pages/negotiation/photo/require-entry', title: '录入需求', customBar: false },
+  { path: 'pages/negotiation/photo/view-all', title: '查看全部', customBar: false },
+  { path: 'pages/negotiation/photo/order-confirm', title: '订单确认', customBar: false },
+  { path: 'pages/negotiation/photo/payment', title: '支付', customBar: false },
+  { path: 'pages/negotiation/photo/payment-completed', title: '支付完成', customBar: false },
+  { path: 'pages/negotiation/graveclothes/data-entry', title: '录入信息', customBar: false },
+  { path: 'pages/negotiation/graveclothes/view-all', title: '查看全部', customBar: false },
+  { path: 'pages/negotiation/graveclothes/order-confirm', title: '订单确认', customBar: false },
+  { path: 'pages/negotiation/graveclothes/payment-completed', title: '支付完成', customBar: false },
+  { path: 'pages/negotiation/casket/data-entry', title: '录入信息', customBar: false },
+  { path: 'pages/negotiation/casket/view-all', title: '查看全部', customBar: false },
+  { path: 'pages/negotiation/casket/order-confirm', title: '订单确认', customBar: false },
+  { path: 'pages/negotiation/casket/payment', title: '支付', customBar: false },
+  { path: 'pages/negotiation/casket/payment-completed', title: '支付完成', customBar: false },
+  { path: 'pages/mine/basic-info/basic-info', title: '基本信息', customBar: false },
+  { path: 'pages/mine/employee-management/employee-management', title: '员工管理', customBar: false },
+  { path: 'pages/mine/employee-management/employee-edit', title: '', customBar: false },
+  { path: 'pages/mine/business-card-management/business-card-management', title: '名片', customBar: false },
+  { path: 'pages/mine/business-card-management/business-card-edit', title: '名片编辑', customBar: false },
+  { path: 'pages/mine/department-management/department-management', title: '部门管理', customBar: false },
+  { path: 'pages/mine/recharge-sms/recharge-sms', title: '充值短信', customBar: false },
+  { path: 'pages/mine/buy-gold/buy-gold', title: '购买金币', customBar: false },
+  { path: 'pages/mine/recharge-records/recharge-records', title: '充值记录', customBar: false },
+  { path: 'pages/mine/customer-management/customer-management', title: '客户管理', customBar: false },
+  { path: 'pages/mine/customer-management/customer-add', title: '客户管理', customBar: false },
+  { path: 'pages/mine/customer-management/follow-up-record', title: '跟进记录', customBar: false },
+  { path: 'pages/mine/marketing-follow-up/marketing-follow-up', title: '营销跟进', customBar: false },
+  { path: 'pages/mine/role-management/role-management', title: '角色管理', customBar: false },
+  { path: 'pages/mine/supply-chain-management/supply-chain-management', title: '供应链管理', customBar: false },
+  { path: 'pages/mine/product-library/product-library', title: '产品库', customBar: false },
+  { path: 'pages/mine/product-library/product-edit', title: '', customBar: false },
+  { path: 'pages/mine/package-management/package-management', title: '套餐管理', customBar: false },
+  { path: 'pages/mine/package-management/set-package', title: '设置套餐', customBar: false },
+  { path: 'pages/mine/sms-signature/sms-signature', title: '短信签名', customBar: false },
+  { path: 'pages/mine/merchant-info/merchant-info', title: '商户信息', customBar: false },
+  { path: 'pages/mine/address-management/address-management', title: '地址管理', customBar: false },
+  { path: 'pages/mine/inventory-management/inventory-management', title: '库存管理', customBar: false },
+  { path: 'pages/mine/contract-detail/contract-detail', title: '查看合同', customBar: false },
+  { path: 'pages/mine/sms-records/sms-records', title: '短信发送记录', customBar: false },
+  { path: 'pages/mine/mall-management/mall-management', title: '商品管理', customBar: false },
+  { path: 'pages/mine/mall-management/store-products', title: '上传商品', customBar: false },
+  { path: 'pages/mine/mall-orders/mall-orders', title: '商城订单', customBar: false },
+  { path: 'pages/mine/delivery-management/delivery-management', title: '发货管理', customBar: false },
+  { path: 'pages/mine/merchant-management/merchant-management', title: '商户管理', customBar: false },
+  { path: 'pages/mine/website-management/website-management', title: '网站管理', customBar: false },
+  { path: 'pages/mine/website-management/image-preview', title: '图片预览', customBar: true },
+  { path: 'pages/mine/website-management/website-edit', title: '网站编辑', customBar: false },
+  { path: 'pages/mine/product-category/product-category', title: '商品分类', customBar: false },
+  { path: 'pages/mine/resource-library/resource-library', title: '素材库', customBar: false },
+  { path: 'pages/mine/collection-code/collection-code', title: '收款码', customBar: false },
+  { path: 'pages/mine/supplier-info/supplier-info', title: '供应商', customBar: false },
+  { path: 'pages/mine/contract-templates/contract-templates', title: '合同模板', customBar: false },
+  { path: 'pages/negotiation/contract', title: '合同', customBar: false },
+  { path: 'pages/negotiation/graveclothes/payment', title: '支付', customBar: false },
+  { path: 'pages/negotiation/signature', title: '电子签名', customBar: false },
+  { path: 'pages/negotiation/contract-preview', title: '电子合同', customBar: false },
+  { path: 'pages/supplies/deadee/payment-completed', title: '支付完成', customBar: false },
+  { path: 'pages/negotiation/payment-completed', title: '支付完成', customBar: false },
+  { path: 'pages/negotiation/single/negotiation-single', title: '单选洽谈', customBar: false },
+  { path: 'pages/negotiation/single/list-details', title: '清单明细', customBar: false },
+  { path: 'pages/negotiation/package/negotiation-package', title: '套餐洽谈', customBar: false },
+  { path: 'pages/negotiation/package/select-package-item', title: '套餐选品', customBar: false },
+  { path: 'pages/negotiation/package/package-confirm', title: '套餐确认', customBar: false },
+  { path: 'pages/negotiation/obituary/obituary-info', title: '讣告信息', customBar: false },
+  { path: 'pages/negotiation/obituary/video-template', title: '视频模版', customBar: false },
+  { path: 'pages/negotiation/obituary/create-video', title: '制作视频', customBar: false },
+  { path: 'pages/negotiation/obituary/set-obituary-text', title: '生成讣告图片', customBar: false },
+  { path: 'pages/negotiation/obituary/obituary-preview', title: '讣告预览', customBar: false },
+  { path: 'pages/negotiation/obituary/obituary-sharing', title: '讣告分享', customBar: false },
+  { path: 'pages/negotiation/obituary/flower-setting', title: '花篮设置', customBar: false },
+  { path: 'pages/negotiation/obituary/florist-select', title: '花店选择', customBar: false },
+  { path: 'pages/negotiation/obituary/online-temple', title: '在线吊唁', customBar: false },
+  { path: 'pages/mine/florist-management/florist-management', title: '花店管理', customBar: false },
+  { path: 'pages/mine/florist-management/florist-details', title: '花店详情', customBar: false },
+  { path: 'pages/mine/florist-management/florist-reconciliation', title: '花店对账', customBar: false },
+  { path: 'pages/mine/invite-florist/invite-florist', title: '邀请花店', customBar: false },
+  { path: 'pages/mine/invite-audit/invite-audit', title: '邀请审核', customBar: false },
+  { path: 'pages/mine/obituary-revenue/obituary-revenue', title: '讣告收益', customBar: false },
+  { path: 'pages/mine/obituary-orders/obituary-orders', title: '讣告订单', customBar: false },
+  { path: 'pages/mine/merchants-list/merchants-list', title: '商户列表', customBar: false },
+  { path: 'pages/mine/obituary-orders/basket-order', title: '花篮订单', customBar: false },
+  { path: 'pages/mine/merchants-addBankCard/merchants-addBankCard', title: '添加银行卡', customBar: false },
+  { path: 'pages/data-entry/obi-data-entry', title: '讣告编辑', customBar: false },
+  { path: 'pages/mine/sacrificial-reminder/sacrificial-reminder', title: '祭祀提醒', customBar: false },
+]
+
+const byPath = new Map(routes.map((r) => [r.path, r]))
+
+/** Looks a route up by its path, with or without the leading slash. */
+export function findRoute(path: string): RouteRecord | undefined {
+  return byPath.get(path.replace(/^\/+/, ''))
+}
+
+export const ENTRY_ROUTE = routes[0].path

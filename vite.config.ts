@@ -1,0 +1,57 @@
+/// <reference types="vitest/config" />
+import { defineConfig, loadEnv } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+
+/**
+ * Sizes are written in rpx (1/750 of the window width) and become vw at build time.
+ * Kept in step with the runtime helper `rpx()` in src/utils/rpx.ts.
+ */
+export function rpxToVw(): { postcssPlugin: string; Declaration: (decl: { value: string }) => void } {
+  return {
+    postcssPlugin: 'rpx-to-vw',
+    Declaration(decl) {
+      if (decl.value.includes('rpx')) {
+        decl.value = decl.value.replace(/(-?\d*\.?\d+)rpx\b/g, (_m, n: string) => {
+          const vw = (Number(n) * 100) / 750
+          return `${Number(vw.toFixed(5))}vw`
+        })
+      }
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => ({
+  base: './',
+  plugins: [
+    vue(),
+    Components({
+      dts: 'components.d.ts',
+      dirs: [],
+      resolvers: [VantResolver()],
+    }),
+  ],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@sample-api': fileURLToPath(new URL('./sample-api', import.meta.url)),
+    },
+  },
+  css: {
+    postcss: { plugins: [rpxToVw()] },
+  },
+  build: {
+    target: 'es2022',
+    // public/ holds only the sample API's service worker, which a production build must not ship
+    copyPublicDir: mode === 'sample',
+    reportCompressedSize: false,
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'sample-api/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['./sample-api/vitest-setup.ts'],
+    env: loadEnv('sample', process.cwd(), 'VITE_'),
+  },
+}))
