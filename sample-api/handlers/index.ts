@@ -1,5 +1,7 @@
 import { HttpResponse } from 'msw'
 import { endpoint } from '../define'
+import { authHandlers } from './auth'
+import { adminHandlers } from './admin'
 
 // Endpoints by server service; each area adds its module here.
 const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
@@ -12,6 +14,8 @@ const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
 )
 
 export const handlers = [
+  ...authHandlers,
+  ...adminHandlers,
   // the catch-all stays last
   ...fallback,
 ]

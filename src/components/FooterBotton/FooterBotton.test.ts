@@ -10,7 +10,7 @@ describe('FooterBotton', () => {
     [{ middleText: '预览' }, ['取消', '预览', '确定']],
     [{ leftText: '', rightText: '确定' }, ['确定']],
     [{ leftText: '返回', rightText: '' }, ['返回']],
-    [{ leftText: false, rightText: false }, []],
+    [{ leftText: false as const, rightText: false as const }, []],
     [{ leftText: '', middleText: '', rightText: '' }, []],
   ])('shows the buttons of %j', (props, expected) => {
     expect(labels(mount(FooterBotton, { props }))).toEqual(expected)

@@ -1,0 +1,93 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { createPinia, setActivePinia } from 'pinia'
+import { sampleServer } from '@sample-api/node'
+import { config } from '@/config'
+import { apiClient, errorText } from './client'
+import { accessTokenKey, storageCache } from '@/stores/storageCache'
+import { ApiError } from './types'
+
+const api = (p: string) => `${location.origin}${config.apiBaseUrl}${p}`
+
+beforeEach(() => setActivePinia(createPinia()))
+
+describe('apiClient answers', () => {
+  it.each([
+    ['success', 200, { code: 0, ok: true, msg: '', data: { a: 1 } }, { resolves: { code: 0, ok: true, msg: '', data: { a: 1 } } }],
+    ['refusal with msg', 200, { code: 1, ok: false, msg: '手机号已存在', data: null }, { rejects: '手机号已存在' }],
+    ['code 0 without ok', 200, { code: 0, msg: '半成功' }, { rejects: '半成功' }],
+    ['ok without code 0', 200, { code: 500, ok: true, msg: '' }, { rejects: '请求失败（200）' }],
+    ['HTML error page', 500, '<html>Internal Server Error</html>', { rejects: '请求失败（500）' }],
+    ['empty body', 502, '', { rejects: '请求失败（502）' }],
+    ['token answer', 200, { access_token: 't-1', token_type: 'bearer' }, { resolves: { access_token: 't-1', token_type: 'bearer' } }],
+  ])('%s', async (_name, status, body, outcome) => {
+    sampleServer.use(
+      http.get(api('/probe'), () =>
+        typeof body === 'string'
+          ? new HttpResponse(body, { status, headers: { 'content-type': 'text/html' } })
+          : HttpResponse.json(body, { status }),
+      ),
+    )
+    const call = apiClient.get({ url: '/probe' })
+    if ('resolves' in outcome) await expect(call).resolves.toEqual(outcome.resolves)
+    else {
+      const err = await call.catch((e: unknown) => e)
+      expect(err).toBeInstanceOf(ApiError)
+      expect(String(err)).toBe(outcome.rejects)
+      expect(errorText(err, '失败')).toBe(outcome.rejects)
+    }
+  })
+
+  it('resolves a JSON file at a full address as it is', async () => {
+    sampleServer.use(http.get('https://cdn.test/a.json', () => HttpResponse.json([{ id: 1 }])))
+    await expect(apiClient.get({ url: 'https://cdn.test/a.json' }, { baseUrl: '', withToken: false })).resolves.toEqual([
+      { id: 1 },
+    ])
+  })
+
+  it('turns params into query fields next to those in the url, leaving out empty ones', async () => {
+    let query = ''
+    sampleServer.use(
+      http.get(api('/q'), ({ request }) => {
+        query = new URL(request.url).search
+        return HttpResponse.json({ code: 0, ok: true, msg: '', data: null })
+      }),
+    )
+    await apiClient.get({ url: '/q?type=1', params: { current: 2, size: 10, keyword: '' } })
+    expect(query).toBe('?type=1&current=2&size=10')
+  })
+})
+
+describe('apiClient headers', () => {
+  beforeEach(() => {
+    storageCache.set(accessTokenKey, 'tok-9')
+    storageCache.set('tenantId', 1001)
+  })
+
+  it.each([
+    ['default', {}, {}, 'Bearer tok-9', '1001'],
+    ['withToken false', {}, { withToken: false }, null, '1001'],
+    ['skipTenant', { skipTenant: true }, {}, 'Bearer tok-9', null],
+    ['both', { skipTenant: true }, { withToken: false }, null, null],
+  ])('%s', async (_name, header, options, auth, tenant) => {
+    let seen: Headers | undefined
+    sampleServer.use(
+      http.get(api('/h'), ({ request }) => {
+        seen = request.headers
+        return HttpResponse.json({ code: 0, ok: true, msg: '', data: null })
+      }),
+    )
+    await apiClient.get({ url: '/h', header }, options)
+    expect(seen?.get('authorization')).toBe(auth)
+    expect(seen?.get('tenant-id')).toBe(tenant)
+    expect(seen?.has('skiptenant')).toBe(false)
+  })
+
+  it('an expired login clears the stored login', async () => {
+    sampleServer.use(http.get(api('/gone'), () => HttpResponse.json({ code: 1, ok: false, msg: 'x' }, { status: 401 })))
+    await expect(apiClient.get({ url: '/gone' })).rejects.toThrow('登录已过期，请重新登录')
+    await new Promise((r) => setTimeout(r, 10))
+    expect(storageCache.get(accessTokenKey)).toBeUndefined()
+    expect(storageCache.getTenant()).toBe('')
+  })
+})

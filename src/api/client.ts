@@ -1,0 +1,107 @@
+import { config } from '@/config'
+import { showToast } from '@/platform/feedback'
+import { isAbortError } from '@/platform/network'
+import { reLaunch } from '@/platform/navigation'
+import { appStore } from '@/stores'
+import { accessTokenKey, storageCache } from '@/stores/storageCache'
+import { useUserStore } from '@/stores/user'
+import { HttpClient, type CallOptions, type RawAnswer, type RequestFields } from './httpClient'
+import { ApiError } from './types'
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+function accessToken(): string {
+  return storageCache.get<string>(accessTokenKey) ?? ''
+}
+
+let expiring = false
+/** An expired login: forget it, say so and start again at the login page (once for a burst of 401s). */
+async function loginExpired(): Promise<void> {
+  if (expiring) return
+  expiring = true
+  useUserStore(appStore()).clearLogin()
+  showToast({ title: '登录已过期，请重新登录', icon: 'none', duration: 2000 })
+  try {
+    await reLaunch('/pages/login/login')
+  } catch {
+    // the stack could not be relaunched (no page mounted yet); the login is cleared anyway
+  } finally {
+    expiring = false
+  }
+}
+
+function requestHook(fields: RequestFields, options: CallOptions): RequestFields {
+  const header: Record<string, unknown> = { ...(fields.header ?? {}) }
+  const skipTenant = header.skipTenant === true || header.skipTenant === 'true'
+  delete header.skipTenant
+  if (options.withToken !== false) {
+    const token = accessToken()
+    if (token) header.Authorization = `Bearer ${token}`
+  }
+  if (!skipTenant) {
+    const tenant = storageCache.getTenant()
+    if (tenant) header['TENANT-ID'] = tenant
+  }
+  let url = fields.url
+  if (fields.params && Object.keys(fields.params).length > 0) {
+    const search = new URLSearchParams()
+    for (const [k, v] of Object.entries(fields.params)) {
+      if (v !== undefined && v !== null && v !== '') search.append(k, String(v))
+    }
+    const qs = search.toString()
+    if (qs) url += (url.includes('?') ? '&' : '?') + qs
+  }
+  const base = options.baseUrl === '' ? '' : (options.baseUrl ?? config.apiBaseUrl)
+  return { ...fields, url: base + url, header }
+}
+
+async function responseHook(answer: RawAnswer, options: CallOptions): Promise<unknown> {
+  const body = answer.data
+  if (answer.statusCode === 401) {
+    void loginExpired()
+    throw new ApiError('登录已过期，请重新登录', { statusCode: 401, response: body })
+  }
+  // A JSON file at a full address resolves as it is.
+  if (options.baseUrl === '' && answer.statusCode >= 200 && answer.statusCode < 300) return body
+  if (isRecord(body)) {
+    // The token answer is not an ApiResponse: it carries access_token at the top level.
+    if (typeof body.access_token === 'string' && answer.statusCode < 300) return body
+    if (body.code === 0 && body.ok === true) return body
+    const msg = typeof body.msg === 'string' && body.msg.trim() !== '' ? body.msg : ''
+    throw new ApiError(msg || `请求失败（${answer.statusCode}）`, {
+      code: typeof body.code === 'number' ? body.code : undefined,
+      statusCode: answer.statusCode,
+      response: body,
+    })
+  }
+  throw new ApiError(`请求失败（${answer.statusCode}）`, { statusCode: answer.statusCode, response: body })
+}
+
+function catchHook(_fields: RequestFields, failure: unknown): unknown {
+  if (isAbortError(failure) || failure instanceof ApiError) return failure
+  return new ApiError('网络异常，请检查网络后重试', { response: failure })
+}
+
+/** The one HTTP client of the app. */
+export const apiClient = new HttpClient({
+  withToken: true,
+  requestOptions: { header: {} },
+  requestHooks: {
+    requestInterceptorsHook: requestHook,
+    responseInterceptorsHook: responseHook,
+    responseInterceptorsCatchHook: catchHook,
+  },
+})
+
+/** The text to show for a failed call: the server's msg, else the error's message, else fallback. */
+export function errorText(err: unknown, fallback: string): string {
+  if (typeof err === 'string') return err.trim() || fallback
+  if (isRecord(err) || err instanceof Error) {
+    const e = err as { msg?: unknown; message?: unknown }
+    if (typeof e.msg === 'string' && e.msg.trim()) return e.msg
+    if (typeof e.message === 'string' && e.message.trim()) return e.message
+  }
+  return fallback
+}
