@@ -26,3 +26,10 @@ export async function serverRequests(page: Page, path?: string): Promise<Recorde
 export async function push(page: Page, url: string): Promise<void> {
   await page.evaluate((u) => window.__pavo!.navigateTo(u), url)
 }
+
+/** Opens the app signed in as a sample user, on the given page (the home page by default). */
+export async function openSignedIn(page: Page, url = '/pages/index/index'): Promise<void> {
+  await openApp(page)
+  await page.evaluate((u) => window.__sampleApi!.signIn(u), url)
+  await expect(topRoute(page)).toHaveAttribute('data-page', url.replace(/^\//, '').split('?')[0])
+}

@@ -3,6 +3,11 @@ import { handlers } from './handlers'
 import { clearLog, requests } from './log'
 import { resetDb } from './db'
 import * as navigation from '@/platform/navigation'
+import { appStore } from '@/stores'
+import { useUserStore } from '@/stores/user'
+import { storageCache } from '@/stores/storageCache'
+import { getDb } from './db'
+import { issueToken } from './session'
 
 declare global {
   interface Window {
@@ -10,6 +15,7 @@ declare global {
       requests: typeof requests
       clearLog: typeof clearLog
       resetDb: typeof resetDb
+      signIn: typeof signIn
     }
     __pavo?: {
       navigateTo: typeof navigation.navigateTo
@@ -21,6 +27,20 @@ declare global {
   }
 }
 
+/**
+ * Signs a sample user in as the login page would (token, tenant, user record) and relaunches
+ * the given page, so a browser test can start on any page of a signed-in app.
+ */
+async function signIn(url = '/pages/index/index', phone = getDb().users[0].phone): Promise<void> {
+  const user = getDb().users.find((u) => u.phone === phone)
+  if (!user) throw new Error(`no sample user with phone ${phone}`)
+  storageCache.set('tenantId', user.tenantId)
+  const store = useUserStore(appStore())
+  store.login(issueToken(user))
+  await store.getUser()
+  await navigation.reLaunch(url)
+}
+
 /** Starts the in-browser sample server; sample builds only. */
 export async function startSampleApi(): Promise<void> {
   const worker = setupWorker(...handlers)
@@ -30,7 +50,7 @@ export async function startSampleApi(): Promise<void> {
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   })
   // Seams for the browser tests: read what the server received, drive the page stack.
-  window.__sampleApi = { requests, clearLog, resetDb }
+  window.__sampleApi = { requests, clearLog, resetDb, signIn }
   window.__pavo = {
     navigateTo: navigation.navigateTo,
     redirectTo: navigation.redirectTo,
