@@ -12,7 +12,8 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  reporter: process.env.PW_REPORTER ?? 'list',
+  // PW_REPORTER: comma-separated reporter names (the test runner asks for list,json)
+  reporter: (process.env.PW_REPORTER ?? 'list').split(',').map((name) => [name.trim()] as [string]),
   use: {
     baseURL: `http://127.0.0.1:${PORT}/`,
     viewport: { width: 1280, height: 800 },
