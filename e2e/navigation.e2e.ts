@@ -13,7 +13,8 @@ test.describe('page stack', () => {
     await openApp(page)
     expect(await stackRoutes(page)).toEqual(['pages/login/login'])
     await expect(topRoute(page)).toHaveAttribute('data-page', 'pages/login/login')
-    await expect(page.getByText('登录', { exact: true })).toBeVisible()
+    await expect(page.getByRole('heading', { name: '欢迎回来' })).toBeVisible()
+    await expect(page.getByRole('button', { name: '立即登录' })).toBeVisible()
   })
 
   test('pushes, goes back with the bar arrow and relaunches', async ({ page }) => {
