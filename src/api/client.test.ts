@@ -90,4 +90,12 @@ describe('apiClient headers', () => {
     expect(storageCache.get(accessTokenKey)).toBeUndefined()
     expect(storageCache.getTenant()).toBe('')
   })
+
+  it('a 401 of a call made without the token is an ordinary refusal', async () => {
+    sampleServer.use(
+      http.post(api('/pre'), () => HttpResponse.json({ code: 1, ok: false, msg: '客户端凭证无效' }, { status: 401 })),
+    )
+    await expect(apiClient.post({ url: '/pre' }, { withToken: false })).rejects.toThrow('客户端凭证无效')
+    expect(storageCache.get(accessTokenKey)).toBe('tok-9')
+  })
 })

@@ -59,7 +59,9 @@ function requestHook(fields: RequestFields, options: CallOptions): RequestFields
 
 async function responseHook(answer: RawAnswer, options: CallOptions): Promise<unknown> {
   const body = answer.data
-  if (answer.statusCode === 401) {
+  // Only a call that carried the token can find the login expired; a pre-login 401 (a bad client
+  // credential) is an ordinary refusal and keeps the login form as it is.
+  if (answer.statusCode === 401 && options.withToken !== false) {
     void loginExpired()
     throw new ApiError('登录已过期，请重新登录', { statusCode: 401, response: body })
   }
