@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw'
 import { endpoint } from '../define'
+import { sampleListHandlers } from './sampleList'
 
 // Endpoints by server service; each area adds its module here.
 const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
@@ -12,6 +13,7 @@ const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
 )
 
 export const handlers = [
+  ...sampleListHandlers,
   // the catch-all stays last
   ...fallback,
 ]
