@@ -52,6 +52,8 @@ export default defineConfig(({ mode }) => ({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sample-api/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['./sample-api/vitest-setup.ts'],
+    // Vant's modules import their CSS; let Vite transform them
+    server: { deps: { inline: ['vant'] } },
     env: loadEnv('sample', process.cwd(), 'VITE_'),
   },
 }))
