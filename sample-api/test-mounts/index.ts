@@ -31,9 +31,20 @@ export interface LongListHandle {
   unmount(): void
 }
 
-const STATUS_TABS = ['全部', '建档', '预约', '洽谈中', '进行中', '已完成', '已取消', '已退款', '待回访', '已回访', '已流失', '其他'].map(
-  (name, i) => ({ name, status: i === 0 ? '' : String(i - 1) }),
-)
+const STATUS_TABS = [
+  '全部',
+  '建档',
+  '预约',
+  '洽谈中',
+  '进行中',
+  '已完成',
+  '已取消',
+  '已退款',
+  '待回访',
+  '已回访',
+  '已流失',
+  '其他',
+].map((name, i) => ({ name, status: i === 0 ? '' : String(i - 1) }))
 
 function memoryRow(i: number): SampleRow {
   return {
@@ -47,7 +58,9 @@ function memoryRow(i: number): SampleRow {
 function memorySource(total: number) {
   return (query: ListQuery): Promise<unknown> => {
     const start = (query.current - 1) * query.size
-    const records = Array.from({ length: Math.max(0, Math.min(query.size, total - start)) }, (_, k) => memoryRow(start + k + 1))
+    const records = Array.from({ length: Math.max(0, Math.min(query.size, total - start)) }, (_, k) =>
+      memoryRow(start + k + 1),
+    )
     return Promise.resolve({
       code: 0,
       ok: true,
@@ -99,7 +112,11 @@ export function mountLongList(container: HTMLElement, options: LongListOptions =
             onChange: () => void settle(loader.refresh()),
           }),
           h(Tabs, { list: STATUS_TABS, current: tab.value, onChange: onTab }),
-          h('ul', { class: 'sample-list__rows' }, loader.list.value.map((row) => h(Row, { key: row.id, row }))),
+          h(
+            'ul',
+            { class: 'sample-list__rows' },
+            loader.list.value.map((row) => h(Row, { key: row.id, row })),
+          ),
           h('p', { class: 'sample-list__footer' }, [
             failure.value
               ? failure.value
@@ -107,7 +124,11 @@ export function mountLongList(container: HTMLElement, options: LongListOptions =
                 ? '加载中...'
                 : loader.noMore.value
                   ? '没有更多了'
-                  : h('button', { type: 'button', class: 'sample-list__more', onClick: () => void settle(loader.loadMore()) }, '加载更多'),
+                  : h(
+                      'button',
+                      { type: 'button', class: 'sample-list__more', onClick: () => void settle(loader.loadMore()) },
+                      '加载更多',
+                    ),
           ]),
         ])
     },

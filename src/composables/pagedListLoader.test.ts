@@ -81,11 +81,31 @@ describe('success test of an answer', () => {
 describe('reading a good answer', () => {
   const query = { current: 2, size: 12 }
   it.each([
-    ['a full page', { records: [1, 2], total: 30, size: 10, current: 3, pages: 3 }, { records: [1, 2], total: 30, size: 10, current: 3, pages: 3 }],
-    ['numbers sent as text', { records: [], total: '30', size: '10', current: '3', pages: '3' }, { records: [], total: 30, size: 10, current: 3, pages: 3 }],
-    ['records that are not a list', { records: { a: 1 }, total: 3 }, { records: [], total: 3, size: 12, current: 2, pages: 0 }],
-    ['size and current of 0', { records: [], size: 0, current: 0 }, { records: [], total: 0, size: 12, current: 2, pages: 0 }],
-    ['fields that are not numbers', { total: 'many', size: 'x', current: null, pages: {} }, { records: [], total: 0, size: 12, current: 2, pages: 0 }],
+    [
+      'a full page',
+      { records: [1, 2], total: 30, size: 10, current: 3, pages: 3 },
+      { records: [1, 2], total: 30, size: 10, current: 3, pages: 3 },
+    ],
+    [
+      'numbers sent as text',
+      { records: [], total: '30', size: '10', current: '3', pages: '3' },
+      { records: [], total: 30, size: 10, current: 3, pages: 3 },
+    ],
+    [
+      'records that are not a list',
+      { records: { a: 1 }, total: 3 },
+      { records: [], total: 3, size: 12, current: 2, pages: 0 },
+    ],
+    [
+      'size and current of 0',
+      { records: [], size: 0, current: 0 },
+      { records: [], total: 0, size: 12, current: 2, pages: 0 },
+    ],
+    [
+      'fields that are not numbers',
+      { total: 'many', size: 'x', current: null, pages: {} },
+      { records: [], total: 0, size: 12, current: 2, pages: 0 },
+    ],
     ['no data at all', null, { records: [], total: 0, size: 12, current: 2, pages: 0 }],
   ])('%s', (_name, data, expected) => {
     expect(readPage(data, query)).toEqual(expected)
@@ -116,7 +136,12 @@ describe('PagedListLoader against the sample server', () => {
     })
     expect({ ...loader.searchInfo }).toEqual({ current: 1, size: 20, keyword: '王', status: '1' })
     expect(loader.list.value).toEqual([])
-    expect([loader.total.value, loader.pages.value, loader.loading.value, loader.noMore.value]).toEqual([0, 0, false, false])
+    expect([loader.total.value, loader.pages.value, loader.loading.value, loader.noMore.value]).toEqual([
+      0,
+      0,
+      false,
+      false,
+    ])
   })
 
   it('refreshes, appends page by page and stops at the end', async () => {
@@ -143,9 +168,22 @@ describe('PagedListLoader against the sample server', () => {
     await loader.loadMore()
     loader.searchInfo.keyword = '张'
     await loader.refresh()
-    expect(loader.list.value.map((r) => r.name)).toEqual(['张客户1', '张客户6', '张客户11', '张客户16', '张客户21', '张客户26', '张客户31'])
+    expect(loader.list.value.map((r) => r.name)).toEqual([
+      '张客户1',
+      '张客户6',
+      '张客户11',
+      '张客户16',
+      '张客户21',
+      '张客户26',
+      '张客户31',
+    ])
     expect(loader.noMore.value).toBe(true)
-    expect(requests({ path: SAMPLE_ROWS_PATH }).at(-1)?.query).toEqual({ current: '1', size: '10', keyword: '张', status: '2' })
+    expect(requests({ path: SAMPLE_ROWS_PATH }).at(-1)?.query).toEqual({
+      current: '1',
+      size: '10',
+      keyword: '张',
+      status: '2',
+    })
   })
 
   it('rejects with the server refusal and keeps what the list held', async () => {
@@ -335,7 +373,11 @@ describe('PagedListLoader query and rows', () => {
         }
       },
     })
-    const ListView = () => h('ul', loader.list.value.map((row) => h(RowView, { key: row.id, row })))
+    const ListView = () =>
+      h(
+        'ul',
+        loader.list.value.map((row) => h(RowView, { key: row.id, row })),
+      )
     const wrapper = mount(ListView)
     const first = loader.refresh()
     server.calls[0].answer(page(rows(1, 10), { total: 20 }))

@@ -12,7 +12,10 @@ export function hasId(id: unknown): boolean {
 }
 
 /** The id highlighted when the column is made. */
-export function initialActiveId<T extends NavCategory>(activeId: T['id'] | '' | undefined, categories: readonly T[] | undefined): T['id'] | '' {
+export function initialActiveId<T extends NavCategory>(
+  activeId: T['id'] | '' | undefined,
+  categories: readonly T[] | undefined,
+): T['id'] | '' {
   if (hasId(activeId)) return activeId as T['id']
   return categories?.[0]?.id ?? ''
 }

@@ -65,8 +65,24 @@ describe('search text', () => {
 describe('SearchBox events', () => {
   it.each<[string, SearchBoxProps, string | null, Emitted[]]>([
     ['shortening "ab" to "a"', { keyword: 'ab' }, 'a', [['update:keyword', 'a']]],
-    ['deleting the last letter', { keyword: 'a' }, '', [['update:keyword', ''], ['change', '']]],
-    ['typing only blanks', { keyword: '' }, '   ', [['update:keyword', '   '], ['change', '']]],
+    [
+      'deleting the last letter',
+      { keyword: 'a' },
+      '',
+      [
+        ['update:keyword', ''],
+        ['change', ''],
+      ],
+    ],
+    [
+      'typing only blanks',
+      { keyword: '' },
+      '   ',
+      [
+        ['update:keyword', '   '],
+        ['change', ''],
+      ],
+    ],
   ])('%s', async (_name, props, typed, expected) => {
     mountBox(props)
     await input().setValue(typed)
@@ -100,8 +116,23 @@ describe('SearchBox events', () => {
   })
 
   it.each<[string, boolean, Emitted[]]>([
-    ['with searchOnClear', true, [['update:keyword', ''], ['change', ''], ['search', '']]],
-    ['without it', false, [['update:keyword', ''], ['change', '']]],
+    [
+      'with searchOnClear',
+      true,
+      [
+        ['update:keyword', ''],
+        ['change', ''],
+        ['search', ''],
+      ],
+    ],
+    [
+      'without it',
+      false,
+      [
+        ['update:keyword', ''],
+        ['change', ''],
+      ],
+    ],
   ])('the clear control %s', async (_name, searchOnClear, expected) => {
     mountBox({ keyword: '王', searchOnClear })
     await tapClear()
