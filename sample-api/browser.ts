@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { clearLog, requests } from './log'
 import { resetDb } from './db'
+import { installTestMounts } from './test-mount-seam'
 import * as navigation from '@/platform/navigation'
 import { appStore } from '@/stores'
 import { useUserStore } from '@/stores/user'
@@ -58,4 +59,5 @@ export async function startSampleApi(): Promise<void> {
     navigateBack: navigation.navigateBack,
     getCurrentPages: navigation.getCurrentPages,
   }
+  installTestMounts()
 }

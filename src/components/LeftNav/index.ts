@@ -1,0 +1,2 @@
+export { default } from './LeftNav.vue'
+export type { NavCategory, LeftNavProps, LeftNavEmits } from './types'

@@ -1,0 +1,2 @@
+export { default } from './SearchBox.vue'
+export type { SearchBoxProps, SearchBoxEmits } from './types'

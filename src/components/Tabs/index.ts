@@ -1,0 +1,2 @@
+export { default } from './Tabs.vue'
+export type { TabItem, TabsProps, TabsEmits, TabsExpose } from './types'
