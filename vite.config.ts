@@ -4,20 +4,15 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { rpxToCss } from './src/utils/rpxUnit.js'
 
-/**
- * Sizes are written in rpx (1/750 of the window width) and become vw at build time.
- * Kept in step with the runtime helper `rpx()` in src/utils/rpx.ts.
- */
+/** Sizes are written in rpx in styles and become width-relative lengths at build time. */
 export function rpxToVw(): { postcssPlugin: string; Declaration: (decl: { value: string }) => void } {
   return {
     postcssPlugin: 'rpx-to-vw',
     Declaration(decl) {
       if (decl.value.includes('rpx')) {
-        decl.value = decl.value.replace(/(-?\d*\.?\d+)rpx\b/g, (_m, n: string) => {
-          const vw = (Number(n) * 100) / 750
-          return `${Number(vw.toFixed(5))}vw`
-        })
+        decl.value = decl.value.replace(/(-?\d*\.?\d+)rpx\b/g, (_m, n: string) => rpxToCss(Number(n)))
       }
     },
   }
