@@ -71,7 +71,10 @@ describe('AddressPicker', () => {
   it('turns the city and county wheels back to their first entries with a new province', async () => {
     const { w, log } = mountPicker('广东省-深圳市-南山区')
     await open(w)
-    const zhejiang = w.findAll('.van-picker-column')[0].findAll('li').find((li) => li.text() === '浙江省')!
+    const zhejiang = w
+      .findAll('.van-picker-column')[0]
+      .findAll('li')
+      .find((li) => li.text() === '浙江省')!
     await zhejiang.trigger('click')
     await flushPromises()
     expect(shown(w)).toEqual(['浙江省', '杭州市', '上城区'])

@@ -12,7 +12,12 @@ describe('area tree', () => {
     expect(guangdong).toMatchObject({ areaId: '440000', name: '广东省', areaType: 'province' })
     const shenzhen = guangdong.children![2]
     expect(shenzhen).toMatchObject({ areaId: '440300', name: '深圳市', areaType: 'city', parentAreaId: '440000' })
-    expect(shenzhen.children![2]).toMatchObject({ areaId: '440305', name: '南山区', areaType: 'county', parentAreaId: '440300' })
+    expect(shenzhen.children![2]).toMatchObject({
+      areaId: '440305',
+      name: '南山区',
+      areaType: 'county',
+      parentAreaId: '440300',
+    })
   })
 })
 

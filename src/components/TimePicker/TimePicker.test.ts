@@ -42,7 +42,9 @@ const shown = (w: VueWrapper) => columns(w).map((c) => c.find('.van-picker-colum
 const confirmButton = (w: VueWrapper) => w.find('.time-picker__confirm')
 
 async function tapOption(w: VueWrapper, column: number, text: string) {
-  const item = columns(w)[column].findAll('.van-picker-column__item').find((li) => li.text() === text)!
+  const item = columns(w)
+    [column].findAll('.van-picker-column__item')
+    .find((li) => li.text() === text)!
   await item.trigger('click')
   await flushPromises()
 }
@@ -56,7 +58,10 @@ function touch(target: Element, type: string, y: number, active = true) {
 
 describe('TimePicker', () => {
   it('draws the wheels a moment after opening, at the starting value', async () => {
-    const w = await mountPicker({ params: { ...YMD, hour: true, minute: true, second: true }, defaultTime: '2025-05-06 14:30' })
+    const w = await mountPicker({
+      params: { ...YMD, hour: true, minute: true, second: true },
+      defaultTime: '2025-05-06 14:30',
+    })
     expect(columns(w)).toHaveLength(0)
     await w.setProps({ modelValue: true })
     await nextTick()
@@ -65,7 +70,9 @@ describe('TimePicker', () => {
     expect(shown(w)).toEqual(['2025年', '05月', '06日', '14时', '30分', '00秒'])
 
     await confirmButton(w).trigger('click')
-    expect(w.emitted('confirm')).toEqual([[{ year: '2025', month: '05', day: '06', hour: '14', minute: '30', second: '00' }]])
+    expect(w.emitted('confirm')).toEqual([
+      [{ year: '2025', month: '05', day: '06', hour: '14', minute: '30', second: '00' }],
+    ])
     expect(w.emitted('update:modelValue')).toEqual([[false]])
     expect(columns(w)).toHaveLength(0)
   })
@@ -130,7 +137,9 @@ describe('TimePicker', () => {
     expect(settledYear).not.toBe('2024年')
     expect(confirmButton(w).attributes('style')).toContain('color: #4173ff')
     await confirmButton(w).trigger('click')
-    expect(w.emitted('confirm')).toEqual([[expect.objectContaining({ year: settledYear.replace('年', ''), month: '03' })]])
+    expect(w.emitted('confirm')).toEqual([
+      [expect.objectContaining({ year: settledYear.replace('年', ''), month: '03' })],
+    ])
   })
 
   it('closes by the close icon and the background without a result', async () => {

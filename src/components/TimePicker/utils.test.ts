@@ -43,7 +43,11 @@ describe('starting value', () => {
   it('leaves a text that is no date unreadable, written "00" in the result', () => {
     const values = readStartingValue('soon', now)
     expect(values.year).toBeNaN()
-    expect(buildResult({ year: true, month: true, hour: true }, values)).toEqual({ year: '00', month: '00', hour: '00' })
+    expect(buildResult({ year: true, month: true, hour: true }, values)).toEqual({
+      year: '00',
+      month: '00',
+      hour: '00',
+    })
   })
 
   it.each([
@@ -125,7 +129,12 @@ describe('result', () => {
 
   it('counts hidden parts in the timestamp', () => {
     const result = buildResult(DEFAULT_PARAMS, v(2024, 2, 29, 23, 59, 59))
-    expect(result).toEqual({ year: '2024', month: '02', day: '29', timestamp: Date.UTC(2024, 1, 29, 15, 59, 59) / 1000 })
+    expect(result).toEqual({
+      year: '2024',
+      month: '02',
+      day: '29',
+      timestamp: Date.UTC(2024, 1, 29, 15, 59, 59) / 1000,
+    })
   })
 
   it('stamps the moment of opening when there is no starting text', () => {
