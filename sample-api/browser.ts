@@ -3,6 +3,7 @@ import { handlers } from './handlers'
 import { clearLog, requests } from './log'
 import { resetDb } from './db'
 import * as navigation from '@/platform/navigation'
+import { testMounts } from './test-mounts'
 
 declare global {
   interface Window {
@@ -10,7 +11,7 @@ declare global {
       requests: typeof requests
       clearLog: typeof clearLog
       resetDb: typeof resetDb
-    }
+    } & typeof testMounts
     __pavo?: {
       navigateTo: typeof navigation.navigateTo
       redirectTo: typeof navigation.redirectTo
@@ -29,8 +30,9 @@ export async function startSampleApi(): Promise<void> {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   })
-  // Seams for the browser tests: read what the server received, drive the page stack.
-  window.__sampleApi = { requests, clearLog, resetDb }
+  // Seams for the browser tests: read what the server received, drive the page stack, mount
+  // a widget on a bare test page.
+  window.__sampleApi = { requests, clearLog, resetDb, ...testMounts }
   window.__pavo = {
     navigateTo: navigation.navigateTo,
     redirectTo: navigation.redirectTo,

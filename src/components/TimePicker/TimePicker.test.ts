@@ -42,9 +42,8 @@ const shown = (w: VueWrapper) => columns(w).map((c) => c.find('.van-picker-colum
 const confirmButton = (w: VueWrapper) => w.find('.time-picker__confirm')
 
 async function tapOption(w: VueWrapper, column: number, text: string) {
-  const item = columns(w)
-    [column].findAll('.van-picker-column__item')
-    .find((li) => li.text() === text)!
+  const items = columns(w)[column].findAll('.van-picker-column__item')
+  const item = items.find((li) => li.text() === text)!
   await item.trigger('click')
   await flushPromises()
 }

@@ -45,13 +45,22 @@ export function useWheelMotion() {
     moving.value = true
   }
 
+  // Where the wheels stood when the finger lifted, taken before the wheel handles the release.
+  // A browser runs pending renders between listeners, so the wheel's own listener may have
+  // drawn its new target by the time the bubbling release reaches us.
+  let released: string[] = []
+
+  function onTouchEndCapture(event: TouchEvent): void {
+    released = wrappers(event.currentTarget as Element).map((el) => el.style.transform)
+  }
+
   function onTouchEnd(event: TouchEvent): void {
     touches = event.touches?.length ?? 0
     if (touches > 0 || !moving.value) return
     const root = event.currentTarget as Element
-    const before = wrappers(root).map((el) => el.style.transform)
+    const before = released
     const mine = ++release
-    // the wheel sets its target position in its next render
+    // the wheel has set its target by its next render at the latest
     void nextTick().then(() => {
       if (mine !== release) return
       wrappers(root).forEach((el, i) => {
@@ -69,5 +78,5 @@ export function useWheelMotion() {
 
   onBeforeUnmount(() => clearTimeout(fallback))
 
-  return { moving, onTouchStart, onTouchEnd, onTransitionEnd, reset: stop }
+  return { moving, onTouchStart, onTouchEndCapture, onTouchEnd, onTransitionEnd, reset: stop }
 }
