@@ -9,6 +9,7 @@ import { useUserStore } from '@/stores/user'
 import { storageCache } from '@/stores/storageCache'
 import { getDb } from './db'
 import { issueToken } from './session'
+import { testMounts } from './widget-mounts'
 
 declare global {
   interface Window {
@@ -17,7 +18,7 @@ declare global {
       clearLog: typeof clearLog
       resetDb: typeof resetDb
       signIn: typeof signIn
-    }
+    } & typeof testMounts
     __pavo?: {
       navigateTo: typeof navigation.navigateTo
       redirectTo: typeof navigation.redirectTo
@@ -50,8 +51,9 @@ export async function startSampleApi(): Promise<void> {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   })
-  // Seams for the browser tests: read what the server received, drive the page stack.
-  window.__sampleApi = { requests, clearLog, resetDb, signIn }
+  // Seams for the browser tests: read what the server received, sign in, drive the page stack,
+  // mount a widget on a bare test page.
+  window.__sampleApi = { requests, clearLog, resetDb, signIn, ...testMounts }
   window.__pavo = {
     navigateTo: navigation.navigateTo,
     redirectTo: navigation.redirectTo,
