@@ -2,6 +2,7 @@ import { HttpResponse } from 'msw'
 import { endpoint } from '../define'
 import { authHandlers } from './auth'
 import { adminHandlers } from './admin'
+import { fileHandlers } from './file'
 
 // Endpoints by server service; each area adds its module here.
 const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
@@ -16,6 +17,7 @@ const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
 export const handlers = [
   ...authHandlers,
   ...adminHandlers,
+  ...fileHandlers,
   // the catch-all stays last
   ...fallback,
 ]
