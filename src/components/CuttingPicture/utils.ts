@@ -205,7 +205,7 @@ function isUpright(rotation: number): boolean {
 /** The quarter turn in 0, 90, 180 or 270. */
 export function normalAngle(rotation: number): number {
   const a = rotation % 360
-  return a < 0 ? a + 360 : a
+  return a < 0 ? a + 360 : a + 0 // + 0 turns −0 into 0
 }
 
 /** Where the picture element stands so that, turned about its centre, it fills the box exactly. */
