@@ -16,6 +16,7 @@ declare global {
       clearLog: typeof clearLog
       resetDb: typeof resetDb
       signIn: typeof signIn
+      mountForTest: (name: string, props?: Record<string, unknown>) => Promise<void>
     }
     __pavo?: {
       navigateTo: typeof navigation.navigateTo
@@ -50,7 +51,13 @@ export async function startSampleApi(): Promise<void> {
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   })
   // Seams for the browser tests: read what the server received, drive the page stack.
-  window.__sampleApi = { requests, clearLog, resetDb, signIn }
+  window.__sampleApi = {
+    requests,
+    clearLog,
+    resetDb,
+    signIn,
+    mountForTest: (name, props) => import('./test-mounts').then((m) => m.mountForTest(name, props)),
+  }
   window.__pavo = {
     navigateTo: navigation.navigateTo,
     redirectTo: navigation.redirectTo,

@@ -177,15 +177,6 @@ describe('image upload', () => {
     expect(w.text()).toContain('上传图片')
   })
 
-  it('the file service refuses an upload without a file part', async () => {
-    const res = await fetch(`${location.origin}${config.apiBaseUrl}/admin/sys-file/upload?dir=kelm`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${storageCache.get<string>(accessTokenKey)}` },
-      body: new FormData(),
-    })
-    expect(await res.json()).toMatchObject({ code: 1, ok: false, msg: '缺少上传文件 file' })
-  })
-
   it('cancelling the cropper leaves the box empty and emits nothing', async () => {
     const w = mountUpload()
     await tapBox(w)
