@@ -137,3 +137,45 @@ test('crops, turns and uploads a picture; the stored file is the framed part tur
     expect(stored.pixels[i], `pixel (${x}, ${y})`).toEqual([...expected])
   })
 })
+
+test('two fingers zoom the picture under the frame; a cancelled crop uploads nothing', async ({ page }) => {
+  await openSignedIn(page)
+  await page.evaluate(() => window.__sampleApi!.mountForTest('UploadWithCrop', { name: 'logo' }))
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '上传图片' }).click()
+  await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: await makePicture(page) })
+  const cropper = page.getByRole('dialog', { name: '裁剪图片' })
+  await expect(cropper).toHaveAttribute('data-state', 'ready')
+
+  const picture = cropper.locator('.cutting-picture__picture').first()
+  const frame = (await cropper.locator('[data-role="crop-frame"]').boundingBox())!
+  const before = (await picture.boundingBox())!
+  const cx = frame.x + frame.width / 2
+  const cy = frame.y + frame.height / 2
+  const touch = await page.context().newCDPSession(page)
+  const fingers = (d: number) => [
+    { x: cx - d, y: cy, id: 1 },
+    { x: cx + d, y: cy, id: 2 },
+  ]
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(50) })
+  for (const d of [60, 80, 100]) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(d) })
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+
+  // twice as far apart: twice the size, about the fingers' midpoint
+  await expect.poll(async () => Math.round(((await picture.boundingBox())!.width / before.width) * 100)).toBe(200)
+  const after = (await picture.boundingBox())!
+  expect(after.x + after.width / 2).toBeCloseTo(before.x + before.width / 2, 0)
+  expect((await cropper.locator('[data-role="crop-frame"]').boundingBox())!).toEqual(frame)
+
+  // pinching far inward stops where the picture still covers the frame
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(100) })
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(5) })
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await expect.poll(async () => Math.round((await picture.boundingBox())!.height)).toBe(Math.round(frame.height))
+
+  await cropper.getByRole('button', { name: '取消' }).click()
+  await expect(cropper).toBeHidden()
+  await expect(page.getByRole('button', { name: '上传图片' })).toBeVisible()
+  expect(await page.evaluate(() => window.__testMount!.events)).toEqual([])
+  expect(await serverRequests(page, '/admin/sys-file/upload')).toEqual([])
+})

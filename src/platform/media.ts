@@ -3,7 +3,7 @@
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
 import { canvasToTempFile, getCanvasContext, loadImage } from './canvas'
-import { createTempFile, getTempFile } from './files'
+import { createTempFile, getTempFile, releaseTempFile } from './files'
 import { showToast } from './feedback'
 
 export type MediaSource = 'album' | 'camera'
@@ -100,7 +100,9 @@ export async function chooseImage(options: ChooseImageOptions = {}): Promise<Cho
     let size = file.size
     let type = file.type
     if (onlyCompressed) {
-      path = (await compressImage({ src: path })).tempFilePath
+      const original = path
+      path = (await compressImage({ src: original })).tempFilePath
+      releaseTempFile(original)
       const blob = getTempFile(path)?.blob
       size = blob?.size ?? size
       type = blob?.type ?? type
@@ -168,6 +170,7 @@ export async function chooseVideo(options: ChooseVideoOptions = {}): Promise<Cho
   const meta = await readVideoMetadata(tempFilePath)
   const maxDuration = options.maxDuration ?? 60
   if (maxDuration > 0 && meta.duration > maxDuration) {
+    releaseTempFile(tempFilePath)
     showToast({ title: `视频时长超过${maxDuration}秒，请重新选择`, icon: 'none' })
     throw new MediaPickError('chooseVideo:fail video longer than maxDuration')
   }
