@@ -56,7 +56,7 @@ export async function startSampleApi(): Promise<void> {
     clearLog,
     resetDb,
     signIn,
-    mountForTest: (name, props) => import('./test-mounts').then((m) => m.mountForTest(name, props)),
+    mountForTest: (name, props) => import('./mount-for-test').then((m) => m.mountForTest(name, props)),
   }
   window.__pavo = {
     navigateTo: navigation.navigateTo,
