@@ -1,8 +1,8 @@
 import { HttpResponse } from 'msw'
 import { endpoint } from '../define'
+import { fileHandlers } from './file'
 import { authHandlers } from './auth'
 import { adminHandlers } from './admin'
-import { fileHandlers } from './file'
 
 // Endpoints by server service; each area adds its module here.
 const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
@@ -15,9 +15,9 @@ const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
 )
 
 export const handlers = [
+  ...fileHandlers,
   ...authHandlers,
   ...adminHandlers,
-  ...fileHandlers,
   // the catch-all stays last
   ...fallback,
 ]
