@@ -18,6 +18,7 @@ declare global {
       clearLog: typeof clearLog
       resetDb: typeof resetDb
       signIn: typeof signIn
+      mountComponentForTest: (name: string, props?: Record<string, unknown>) => Promise<void>
     } & typeof testMounts
     __pavo?: {
       navigateTo: typeof navigation.navigateTo
@@ -53,7 +54,14 @@ export async function startSampleApi(): Promise<void> {
   })
   // Seams for the browser tests: read what the server received, sign in, drive the page stack,
   // mount a widget on a bare test page.
-  window.__sampleApi = { requests, clearLog, resetDb, signIn, ...testMounts }
+  window.__sampleApi = {
+    requests,
+    clearLog,
+    resetDb,
+    signIn,
+    ...testMounts,
+    mountComponentForTest: (name, props) => import('./mount-for-test').then((m) => m.mountForTest(name, props)),
+  }
   window.__pavo = {
     navigateTo: navigation.navigateTo,
     redirectTo: navigation.redirectTo,

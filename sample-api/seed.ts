@@ -22,6 +22,18 @@ export interface DictEntry {
   description?: string
 }
 
+/** A file kept by the sample file service, served back at its address. */
+export interface StoredFile {
+  dir: string
+  fileName: string
+  /** the name the file was uploaded with */
+  originalName: string
+  type: string
+  size: number
+  blob: Blob
+  userId: string
+}
+
 export function seed() {
   const company = { id: '1001', name: '安宁殡仪服务有限公司' }
   const users: SampleUser[] = [
@@ -66,6 +78,8 @@ export function seed() {
     /** access token to user id */
     tokens: new Map<string, string>(),
     nextTenantId: 2001,
+    /** the file service: "<dir>/<fileName>" to the stored file */
+    files: new Map<string, StoredFile>(),
     dicts: {
       relation: [
         { label: '儿子', value: '1' },

@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw'
 import { endpoint } from '../define'
+import { fileHandlers } from './file'
 import { authHandlers } from './auth'
 import { adminHandlers } from './admin'
 import { sampleListHandlers } from './sampleList'
@@ -15,6 +16,7 @@ const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
 )
 
 export const handlers = [
+  ...fileHandlers,
   ...authHandlers,
   ...adminHandlers,
   ...sampleListHandlers,
