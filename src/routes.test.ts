@@ -8,7 +8,6 @@ import { hasPageFile } from './platform/navigation'
 // the README's "not built yet" list follows it (npm run readme:routes).
 const stillPlaceholders = [
   'pages/login/login',
-  'pages/index/index',
   'pages/mine/settings/change-password',
   'pages/mine/settings/logout',
   'pages/mine/settings/delete-account',
@@ -18,7 +17,6 @@ const stillPlaceholders = [
   'pages/mine/mine',
   'pages/business/business',
   'pages/negotiation/negotiation',
-  'pages/supplies/supplies',
   'pages/supplies/deadee/deadee-mode-select',
   'pages/supplies/deadee/deadee-order',
   'pages/supplies/deadee/exist-info-select',

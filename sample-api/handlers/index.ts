@@ -2,6 +2,8 @@ import { HttpResponse } from 'msw'
 import { endpoint } from '../define'
 import { authHandlers } from './auth'
 import { adminHandlers } from './admin'
+import { websiteHandlers } from './website'
+import { companyHandlers } from './company'
 
 // Endpoints by server service; each area adds its module here.
 const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
@@ -16,6 +18,8 @@ const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
 export const handlers = [
   ...authHandlers,
   ...adminHandlers,
+  ...websiteHandlers,
+  ...companyHandlers,
   // the catch-all stays last
   ...fallback,
 ]
