@@ -18,7 +18,10 @@ test.describe('home page', () => {
     await expect(topRoute(page).getByText('暂无模板')).toBeHidden()
     const box = await frame.boundingBox()
     expect(box).toMatchObject({ x: 90, width: 1280 - 90 })
-    await expect(topRoute(page).getByRole('button', { name: '首页', exact: true })).toHaveAttribute('aria-current', 'page')
+    await expect(topRoute(page).getByRole('button', { name: '首页', exact: true })).toHaveAttribute(
+      'aria-current',
+      'page',
+    )
     const calls = await serverRequests(page, TEMPLATE_CALL)
     expect(calls).toHaveLength(1)
     expect(calls[0].query).toEqual({})

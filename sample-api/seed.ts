@@ -101,7 +101,13 @@ export function seed() {
     webContent: null as Record<string, unknown> | null,
     /** the sample texts of the website templates */
     webServiceData: [
-      { id: '1', templateId: '3', type: '1', content: '我们以专业、庄重、温情的服务，陪伴每一个家庭走过艰难时刻。', imgUrl: '' },
+      {
+        id: '1',
+        templateId: '3',
+        type: '1',
+        content: '我们以专业、庄重、温情的服务，陪伴每一个家庭走过艰难时刻。',
+        imgUrl: '',
+      },
       { id: '2', templateId: '3', type: '2', title: '一站式服务', content: '从接运、守灵到告别仪式，全程专人负责。' },
       { id: '3', templateId: '3', type: '2', title: '价格透明', content: '套餐明码标价，无隐形消费。' },
       { id: '4', templateId: '3', type: '3', title: '传统告别仪式', imgUrl: '' },

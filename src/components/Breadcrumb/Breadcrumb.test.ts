@@ -2,11 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Breadcrumb from './Breadcrumb.vue'
 
-const items = [
-  { text: '首页', path: '/pages/index/index' },
-  { text: '客户' },
-  { text: '详情', path: '/pages/x/x' },
-]
+const items = [{ text: '首页', path: '/pages/index/index' }, { text: '客户' }, { text: '详情', path: '/pages/x/x' }]
 
 describe('Breadcrumb', () => {
   it('links only the items before the last that have a path, with a separator after each but the last', async () => {

@@ -33,11 +33,14 @@ describe('Framework', () => {
 
   it('leaves the top inset only with showPaddingTop, and ignores showFooterBotton', () => {
     const insets = { top: 24 }
-    const style = (props: object) => mount(Framework, { props: { safeAreaInsets: insets, ...props } }).attributes('style')
+    const style = (props: object) =>
+      mount(Framework, { props: { safeAreaInsets: insets, ...props } }).attributes('style')
     expect(style({})).toContain('padding-top: 0px')
     expect(style({ showPaddingTop: true })).toContain('padding-top: 24px')
     const plain = mount(Framework, { props: { showSidebar: false }, slots: content }).html()
-    expect(mount(Framework, { props: { showSidebar: false, showFooterBotton: true }, slots: content }).html()).toBe(plain)
+    expect(mount(Framework, { props: { showSidebar: false, showFooterBotton: true }, slots: content }).html()).toBe(
+      plain,
+    )
   })
 
   it('passes a click on its breadcrumb on as breadcrumb-click; a page’s own breadcrumb replaces it', async () => {

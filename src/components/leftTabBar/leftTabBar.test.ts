@@ -44,8 +44,16 @@ describe('left tab bar', () => {
     wrapper.unmount()
   })
 
-  const bar = () => wrapper.findAll('.page-host').filter((p) => p.isVisible()).pop()!.find('.left-tab-bar')
-  const entry = (text: string) => bar().findAll('button').find((b) => b.text() === text)!
+  const bar = () =>
+    wrapper
+      .findAll('.page-host')
+      .filter((p) => p.isVisible())
+      .pop()!
+      .find('.left-tab-bar')
+  const entry = (text: string) =>
+    bar()
+      .findAll('button')
+      .find((b) => b.text() === text)!
   const active = () => bar().find('[aria-current="page"]').text()
   const routes = () => getCurrentPages().map((p) => p.route)
   const nextTurn = () => new Promise((r) => setTimeout(r, 0))

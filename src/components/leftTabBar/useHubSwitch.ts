@@ -1,12 +1,5 @@
 import { ref, type Ref } from 'vue'
-import {
-  navigateTo,
-  onShow,
-  redirectTo,
-  topPage,
-  usePage,
-  type NavigateOptions,
-} from '@/platform/navigation'
+import { navigateTo, onShow, redirectTo, topPage, usePage, type NavigateOptions } from '@/platform/navigation'
 import { HUB_ENTRIES, highlightIndexOf } from './entries'
 
 /**

@@ -16,7 +16,11 @@ import { websiteAddress } from './websiteAddress'
 describe('website address', () => {
   it.each([
     ['/sample-site', '1001', '/sample-site?tenantId=1001&webType=website'],
-    ['https://site.test/index.html?from=app', '1001', 'https://site.test/index.html?from=app&tenantId=1001&webType=website'],
+    [
+      'https://site.test/index.html?from=app',
+      '1001',
+      'https://site.test/index.html?from=app&tenantId=1001&webType=website',
+    ],
     ['https://site.test/', '', 'https://site.test/?tenantId=&webType=website'],
     ['https://site.test/', '10 01&x=1', 'https://site.test/?tenantId=10+01%26x%3D1&webType=website'],
   ])('%s with tenant %j', (host, tenant, address) => {
