@@ -10,6 +10,9 @@ import { storageCache } from '@/stores/storageCache'
 import { getDb } from './db'
 import { issueToken } from './session'
 import { testMounts } from './widget-mounts'
+import type { SampleWebCompany } from './seed'
+import { hubNavigation } from '@/components/leftTabBar/useHubSwitch'
+import { NavigationError } from '@/platform/navigation'
 
 declare global {
   interface Window {
@@ -19,6 +22,8 @@ declare global {
       resetDb: typeof resetDb
       signIn: typeof signIn
       mountComponentForTest: (name: string, props?: Record<string, unknown>) => Promise<void>
+      setWebsiteTemplate: typeof setWebsiteTemplate
+      failNextHubPush: typeof failNextHubPush
     } & typeof testMounts
     __pavo?: {
       navigateTo: typeof navigation.navigateTo
@@ -44,6 +49,20 @@ async function signIn(url = '/pages/index/index', phone = getDb().users[0].phone
   await navigation.reLaunch(url)
 }
 
+/** Puts a website template in use for the sample merchant, or none (null). */
+function setWebsiteTemplate(template: SampleWebCompany | null): void {
+  getDb().webCompany = template
+}
+
+/** The next hub push of a tab bar is refused, as a platform can refuse one. */
+function failNextHubPush(): void {
+  const push = hubNavigation.push
+  hubNavigation.push = () => {
+    hubNavigation.push = push
+    return Promise.reject(new NavigationError('navigateTo', 'refused by the sample build'))
+  }
+}
+
 /** Starts the in-browser sample server; sample builds only. */
 export async function startSampleApi(): Promise<void> {
   const worker = setupWorker(...handlers)
@@ -59,6 +78,8 @@ export async function startSampleApi(): Promise<void> {
     clearLog,
     resetDb,
     signIn,
+    setWebsiteTemplate,
+    failNextHubPush,
     ...testMounts,
     mountComponentForTest: (name, props) => import('./mount-for-test').then((m) => m.mountForTest(name, props)),
   }

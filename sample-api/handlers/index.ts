@@ -4,6 +4,8 @@ import { fileHandlers } from './file'
 import { authHandlers } from './auth'
 import { adminHandlers } from './admin'
 import { sampleListHandlers } from './sampleList'
+import { websiteHandlers } from './website'
+import { companyHandlers } from './company'
 
 // Endpoints by server service; each area adds its module here.
 const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
@@ -20,6 +22,8 @@ export const handlers = [
   ...authHandlers,
   ...adminHandlers,
   ...sampleListHandlers,
+  ...websiteHandlers,
+  ...companyHandlers,
   // the catch-all stays last
   ...fallback,
 ]
