@@ -2,6 +2,10 @@ import { HttpResponse } from 'msw'
 import { endpoint } from '../define'
 import { authHandlers } from './auth'
 import { adminHandlers } from './admin'
+import { kelmCatalogueHandlers } from './kelm-catalogue'
+import { kelmCustomerHandlers } from './kelm-customer'
+import { kelmOrderHandlers } from './kelm-order'
+import { sampleFileHandlers } from './sample-files'
 
 // Endpoints by server service; each area adds its module here.
 const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
@@ -16,6 +20,10 @@ const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
 export const handlers = [
   ...authHandlers,
   ...adminHandlers,
+  ...kelmCustomerHandlers,
+  ...kelmOrderHandlers,
+  ...kelmCatalogueHandlers,
+  ...sampleFileHandlers,
   // the catch-all stays last
   ...fallback,
 ]
