@@ -14,7 +14,12 @@ import { accessTokenKey, storageCache } from '@/stores/storageCache'
 import { getDb } from '@sample-api/db'
 import { issueToken } from '@sample-api/session'
 
-const detail = { order: { id: '6004' }, condolen: { takeDate: '2026-12-30' }, detailPostList: [{ id: '3001' }], payList: [] }
+const detail = {
+  order: { id: '6004' },
+  condolen: { takeDate: '2026-12-30' },
+  detailPostList: [{ id: '3001' }],
+  payList: [],
+}
 
 describe('order detail wrappings', () => {
   it.each([
@@ -49,7 +54,12 @@ describe('order detail wrappings', () => {
 describe('product id of a line', () => {
   // line, id (products and product), id (products only)
   it.each([
-    ['nested under products wins over the line id', { id: '9', productId: '8', products: { id: '3001' } }, '3001', '3001'],
+    [
+      'nested under products wins over the line id',
+      { id: '9', productId: '8', products: { id: '3001' } },
+      '3001',
+      '3001',
+    ],
     ['nested under product', { id: '9', product: { id: 3002 } }, '3002', '9'],
     ['products before product', { products: { id: 'a' }, product: { id: 'b' } }, 'a', 'a'],
     ['productId', { id: '9', productId: ' 3003 ' }, '3003', '3003'],
@@ -66,7 +76,10 @@ describe('product id of a line', () => {
   })
 
   it('leaves out lines without an id', () => {
-    expect(lineProductIds([{ productId: '1' }, { productName: 'x' }, null, { products: { id: '2' } }])).toEqual(['1', '2'])
+    expect(lineProductIds([{ productId: '1' }, { productName: 'x' }, null, { products: { id: '2' } }])).toEqual([
+      '1',
+      '2',
+    ])
     expect(lineProductIds('x')).toEqual([])
   })
 

@@ -51,7 +51,8 @@ const calls: [string, () => Promise<unknown>, Sent][] = [
   ],
   [
     'saveOrderDetails',
-    () => order.saveOrderDetails({ id: '6001', customerId: '5005', packageId: '', orderType: 'single', details: [line] }),
+    () =>
+      order.saveOrderDetails({ id: '6001', customerId: '5005', packageId: '', orderType: 'single', details: [line] }),
     {
       method: 'POST',
       path: '/kelm/bizOrder/saveDetails',
@@ -61,7 +62,15 @@ const calls: [string, () => Promise<unknown>, Sent][] = [
   [
     'queryOrderPage with every filter',
     () =>
-      order.queryOrderPage({ current: 2, size: 12, name: ' 刘建华 ', status: '1', linkname: '刘洋', linkman: '刘芳', phone: '137' }),
+      order.queryOrderPage({
+        current: 2,
+        size: 12,
+        name: ' 刘建华 ',
+        status: '1',
+        linkname: '刘洋',
+        linkman: '刘芳',
+        phone: '137',
+      }),
     {
       method: 'GET',
       path: '/kelm/bizOrder/queryOrderPage',
@@ -77,7 +86,14 @@ const calls: [string, () => Promise<unknown>, Sent][] = [
   ['getBizOrder', () => order.getBizOrder('6004'), { method: 'GET', path: '/kelm/bizOrder/6004' }],
   [
     'saveSign',
-    () => order.saveSign({ orderId: '6002', customerId: '5006', orderType: 'single', contractId: '8001', signUrl: 's.png' }),
+    () =>
+      order.saveSign({
+        orderId: '6002',
+        customerId: '5006',
+        orderType: 'single',
+        contractId: '8001',
+        signUrl: 's.png',
+      }),
     {
       method: 'POST',
       path: '/kelm/bizOrder/saveSign',
@@ -99,7 +115,15 @@ const calls: [string, () => Promise<unknown>, Sent][] = [
     {
       method: 'POST',
       path: '/kelm/bizOrder/savePayInfo',
-      body: { payId: '', orderId: '6002', qrcodeId: '0', payType: '2', allAmount: '4520', payAmount: '100', remark: '' },
+      body: {
+        payId: '',
+        orderId: '6002',
+        qrcodeId: '0',
+        payType: '2',
+        allAmount: '4520',
+        payAmount: '100',
+        remark: '',
+      },
     },
   ],
   [
@@ -111,10 +135,21 @@ const calls: [string, () => Promise<unknown>, Sent][] = [
       query: { orderId: '6004', orderType: 'package', payId: '9001' },
     },
   ],
-  ['queryOrderCount', () => order.queryOrderCount(), { method: 'GET', path: '/kelm/bizOrder/queryOrderCount', query: {} }],
+  [
+    'queryOrderCount',
+    () => order.queryOrderCount(),
+    { method: 'GET', path: '/kelm/bizOrder/queryOrderCount', query: {} },
+  ],
   [
     'saveDetailPost',
-    () => order.saveDetailPost({ orderId: '6004', detailId: '600403', productId: '3021', postRemark: '', imageList: ['a.png'] }),
+    () =>
+      order.saveDetailPost({
+        orderId: '6004',
+        detailId: '600403',
+        productId: '3021',
+        postRemark: '',
+        imageList: ['a.png'],
+      }),
     {
       method: 'POST',
       path: '/kelm/bizOrder/saveDetailPost',
@@ -163,7 +198,11 @@ const calls: [string, () => Promise<unknown>, Sent][] = [
     () => customer.updateCustomer({ id: '5001', name: '周美华' }),
     { method: 'PUT', path: '/kelm/customer', body: { id: '5001', name: '周美华' } },
   ],
-  ['deleteCustomer', () => customer.deleteCustomer(['5001']), { method: 'DELETE', path: '/kelm/customer', body: ['5001'] }],
+  [
+    'deleteCustomer',
+    () => customer.deleteCustomer(['5001']),
+    { method: 'DELETE', path: '/kelm/customer', body: ['5001'] },
+  ],
   // products
   [
     'product page with a blank keyword',
@@ -262,7 +301,11 @@ const calls: [string, () => Promise<unknown>, Sent][] = [
   [
     'saveCategorySort',
     () => saveCategorySort({ oneList: [{ id: '102', sort: 0 }], twoList: [] }),
-    { method: 'POST', path: '/kelm/funeralCategory/dragToSort', body: { oneList: [{ id: '102', sort: 0 }], twoList: [] } },
+    {
+      method: 'POST',
+      path: '/kelm/funeralCategory/dragToSort',
+      body: { oneList: [{ id: '102', sort: 0 }], twoList: [] },
+    },
   ],
 ]
 
@@ -289,7 +332,11 @@ describe('business service calls', () => {
   })
 
   it('resolves with the whole answer and rejects a refusal with the server msg', async () => {
-    await expect(product.info('3001')).resolves.toMatchObject({ code: 0, ok: true, data: { productName: '汉白玉骨灰盒·祥云' } })
+    await expect(product.info('3001')).resolves.toMatchObject({
+      code: 0,
+      ok: true,
+      data: { productName: '汉白玉骨灰盒·祥云' },
+    })
     await expect(order.getOrderDetail('404')).rejects.toThrow('订单不存在：404')
   })
 })
