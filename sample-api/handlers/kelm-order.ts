@@ -171,7 +171,7 @@ export const kelmOrderHandlers = [
       allAmount: order.allAmount,
       remark: payment.remark ?? '',
       payAmount: payment.payAmount,
-      totalPayAmount: paidOn(order.id).toFixed(2),
+      totalPayAmount: paidOn(order.id),
       payDate: payment.createTime,
       payType: payment.payType,
     })

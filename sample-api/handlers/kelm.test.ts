@@ -161,7 +161,7 @@ describe('the road of one order', () => {
     await order.savePayInfo({ ...pay, payId: first.data.id, payAmount: '1200' })
     const second = await order.savePayInfo({ ...pay, payType: '0', payAmount: '300', remark: '' })
     const done = (await order.getPayCompleted({ orderId: '6002', orderType: 'single', payId: second.data.id })).data
-    expect(done).toMatchObject({ payAmount: 300, totalPayAmount: '1500.00', payType: '0', allAmount: 4520 })
+    expect(done).toMatchObject({ payAmount: 300, totalPayAmount: 1500, payType: '0', allAmount: 4520 })
     expect((await detailOf('6002')).payList.map((p) => [p.payTypeName, p.payAmount])).toEqual([
       ['现金', 1200],
       ['微信', 300],
