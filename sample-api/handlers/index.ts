@@ -6,6 +6,10 @@ import { adminHandlers } from './admin'
 import { sampleListHandlers } from './sampleList'
 import { websiteHandlers } from './website'
 import { companyHandlers } from './company'
+import { kelmCatalogueHandlers } from './kelm-catalogue'
+import { kelmCustomerHandlers } from './kelm-customer'
+import { kelmOrderHandlers } from './kelm-order'
+import { sampleFileHandlers } from './sample-files'
 
 // Endpoints by server service; each area adds its module here.
 const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
@@ -24,6 +28,10 @@ export const handlers = [
   ...sampleListHandlers,
   ...websiteHandlers,
   ...companyHandlers,
+  ...kelmCustomerHandlers,
+  ...kelmOrderHandlers,
+  ...kelmCatalogueHandlers,
+  ...sampleFileHandlers,
   // the catch-all stays last
   ...fallback,
 ]
