@@ -21,6 +21,13 @@ export const config = {
   websiteHost: text(env.VITE_WEBSITE_HOST),
   /** time-out of requests, uploads and downloads */
   requestTimeoutMs: int(env.VITE_REQUEST_TIMEOUT_MS, 60000),
+  /** the dashboard's picture for an employee without an avatar */
+  dashboardPlaceholderAvatar: text(env.VITE_DASHBOARD_PLACEHOLDER_AVATAR),
+  /** the dashboard's pictures of its sample mall goods, comma-separated, used in turn */
+  dashboardPlaceholderGoods: text(env.VITE_DASHBOARD_PLACEHOLDER_GOODS)
+    .split(',')
+    .map((u) => u.trim())
+    .filter((u) => u !== ''),
   /** the in-browser sample server answers every call (development and browser tests) */
   sampleApi: env.VITE_SAMPLE_API === 'true',
 } as const

@@ -6,6 +6,8 @@ interface ImportMetaEnv {
   readonly VITE_WEBSITE_HOST?: string
   readonly VITE_REQUEST_TIMEOUT_MS?: string
   readonly VITE_SAMPLE_API?: string
+  readonly VITE_DASHBOARD_PLACEHOLDER_AVATAR?: string
+  readonly VITE_DASHBOARD_PLACEHOLDER_GOODS?: string
 }
 
 interface ImportMeta {

@@ -10,6 +10,7 @@ import { kelmCatalogueHandlers } from './kelm-catalogue'
 import { kelmCustomerHandlers } from './kelm-customer'
 import { kelmOrderHandlers } from './kelm-order'
 import { sampleFileHandlers } from './sample-files'
+import { statisticsHandlers } from './statistics'
 
 // Endpoints by server service; each area adds its module here.
 const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
@@ -31,6 +32,7 @@ export const handlers = [
   ...kelmCustomerHandlers,
   ...kelmOrderHandlers,
   ...kelmCatalogueHandlers,
+  ...statisticsHandlers,
   ...sampleFileHandlers,
   // the catch-all stays last
   ...fallback,

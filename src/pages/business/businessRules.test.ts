@@ -25,15 +25,30 @@ describe('unpaid amount and the completion text', () => {
 })
 
 describe('buttons of an open card', () => {
-  const base: BizOrder = { id: '1', orderType: 'single', orderStatus: '1', postStatus: '0', allAmount: 100, contractId: '8' }
+  const base: BizOrder = {
+    id: '1',
+    orderType: 'single',
+    orderStatus: '1',
+    postStatus: '0',
+    allAmount: 100,
+    contractId: '8',
+  }
   it.each<[string, Partial<BizOrder>, Partial<ReturnType<typeof orderButtons>>]>([
     ['in progress single', {}, { contract: true, edit: true, addGoods: true, pay: true, complete: true }],
     ['no amount', { allAmount: 0 }, { pay: false }],
     ['amount absent', { allAmount: undefined }, { pay: false }],
-    ['completed with an amount', { orderStatus: '2', postStatus: '1' }, { edit: false, addGoods: false, pay: true, complete: false }],
+    [
+      'completed with an amount',
+      { orderStatus: '2', postStatus: '1' },
+      { edit: false, addGoods: false, pay: true, complete: false },
+    ],
     ['quick', { orderType: 'quick' }, { edit: true, addGoods: false }],
     ['negotiating', { orderStatus: '0' }, { edit: true, addGoods: true, complete: false }],
-    ['state as a number', { orderStatus: 1 as unknown as string, postStatus: 0 as unknown as string }, { complete: true }],
+    [
+      'state as a number',
+      { orderStatus: 1 as unknown as string, postStatus: 0 as unknown as string },
+      { complete: true },
+    ],
     ['delivered', { postStatus: '1' }, { complete: false }],
     ['no contract', { contractId: '' }, { contract: false }],
   ])('%s', (_name, change, expected) => {
@@ -57,7 +72,9 @@ describe('family labels', () => {
 
 describe('the page query', () => {
   it('sends the filters trimmed and leaves blank ones out', () => {
-    expect(orderPageQuery({ current: 1, size: 12, status: '1', name: '  刘建华 ', linkname: '   ', phone: '' })).toEqual({
+    expect(
+      orderPageQuery({ current: 1, size: 12, status: '1', name: '  刘建华 ', linkname: '   ', phone: '' }),
+    ).toEqual({
       current: 1,
       size: 12,
       status: '1',
@@ -92,7 +109,10 @@ describe('pages opened from a card', () => {
   it.each([
     [{ id: '1', customerId: '2', orderType: 'quick', bizCode: 'normal' }, 'orderType=quick'],
     [{ id: '1', customerId: '2', orderType: 'single', contractId: '8' }, 'orderType=single&contractId=8'],
-    [{ id: '1', customerId: '2', orderType: 'package', contractId: '8', packId: '4' }, 'orderType=package&contractId=8&packageId=4'],
+    [
+      { id: '1', customerId: '2', orderType: 'package', contractId: '8', packId: '4' },
+      'orderType=package&contractId=8&packageId=4',
+    ],
   ])('payment of %j', (order, tail) => {
     expect(payRoute(order)).toBe(`/pages/negotiation/graveclothes/payment?orderId=1&customerId=2&${tail}`)
   })

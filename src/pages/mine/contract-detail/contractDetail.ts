@@ -1,0 +1,32 @@
+// What the contract page reads from its query and its contract.
+import { answerPayload } from '@/utils/orderReaders'
+import { DEFAULT_CONTRACT_NAME } from '@/utils/contractDownload'
+
+export type DocumentType = 'docx' | 'xlsx' | 'pdf' | ''
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+export function contractQuery(query: Record<string, string | undefined>): { id: string; name: string } {
+  const id = (query.id ?? '').trim()
+  const name = decoded(query.name ?? '').trim()
+  return { id, name: name || DEFAULT_CONTRACT_NAME }
+}
+
+/** The document's address from the contract answer, trimmed; "" when it has none. */
+export function contractUrlOf(answer: unknown): string {
+  const url = answerPayload(answer).contractUrl
+  return typeof url === 'string' ? url.trim() : ''
+}
+
+/** The preview's type: the text after the address's last ".", lower-cased, when it is known. */
+export function documentTypeOf(url: string): DocumentType {
+  const dot = url.lastIndexOf('.')
+  const ext = dot === -1 ? '' : url.slice(dot + 1).toLowerCase()
+  return ext === 'docx' || ext === 'xlsx' || ext === 'pdf' ? ext : ''
+}
