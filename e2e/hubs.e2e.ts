@@ -20,7 +20,7 @@ test.describe('hub switching', () => {
 
     await hubEntry(page, '业务').click()
     await expectHub(page, BUSINESS, '业务')
-    await expect(topRoute(page).getByText('此页面暂未开放')).toBeVisible()
+    await expect(topRoute(page).getByText('进行中的业务')).toBeVisible()
 
     await hubEntry(page, '物料').click()
     await expectHub(page, SUPPLIES, '物料')
