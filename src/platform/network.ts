@@ -45,6 +45,17 @@ export function isAbortError(err: unknown): err is RequestAbortError {
   return err instanceof RequestAbortError
 }
 
+let timeoutOverride: number | undefined
+
+/** The time limit of requests, uploads and downloads; the sample build's tests may shorten it. */
+export function setRequestTimeoutOverride(ms: number | undefined): void {
+  timeoutOverride = ms && ms > 0 ? ms : undefined
+}
+
+function limit(own: number | undefined): number {
+  return own ?? timeoutOverride ?? config.requestTimeoutMs
+}
+
 function isEmpty(v: unknown): boolean {
   return v === undefined || v === null || v === ''
 }
@@ -145,7 +156,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Req
   let body: BodyInit | undefined
   if (method === 'GET' || method === 'HEAD') url = withQuery(url, options.data)
   else body = encodeBody(options.data, header)
-  const timeout = options.timeout ?? config.requestTimeoutMs
+  const timeout = limit(options.timeout)
   return timedFetch(
     absolute(url),
     { method, headers: header, body },
@@ -181,7 +192,7 @@ export async function uploadFile(options: UploadOptions): Promise<UploadResult> 
   const header = { ...(options.header ?? {}) }
   // the browser sets the multipart boundary itself
   for (const k of Object.keys(header)) if (k.toLowerCase() === 'content-type') delete header[k]
-  const timeout = options.timeout ?? config.requestTimeoutMs
+  const timeout = limit(options.timeout)
   return timedFetch(absolute(options.url), { method: 'POST', headers: header, body: form }, timeout, async (res) => ({
     statusCode: res.status,
     data: await res.text(),
@@ -200,7 +211,7 @@ export interface DownloadResult {
 }
 
 export async function downloadFile(options: DownloadOptions): Promise<DownloadResult> {
-  const timeout = options.timeout ?? config.requestTimeoutMs
+  const timeout = limit(options.timeout)
   const name = decodeURIComponent(options.url.split(/[?#]/)[0].split('/').pop() || 'download')
   return timedFetch(absolute(options.url), { headers: options.header ?? {} }, timeout, async (res) => ({
     statusCode: res.status,
