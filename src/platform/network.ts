@@ -23,7 +23,8 @@ export interface RequestResult<T = unknown> {
 export class RequestTimeoutError extends Error {
   readonly errMsg = 'request:fail timeout'
   constructor() {
-    super('request:fail timeout')
+    // pages show a failure's message as it stands, so it is written for the user
+    super('请求超时，请稍后重试')
     this.name = 'TimeoutError'
   }
 }
@@ -32,7 +33,7 @@ export class RequestTimeoutError extends Error {
 export class RequestAbortError extends Error {
   readonly errMsg = 'request:fail abort'
   constructor() {
-    super('request:fail abort')
+    super('请求已取消')
     this.name = 'AbortError'
   }
 }
