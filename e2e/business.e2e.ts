@@ -39,7 +39,7 @@ test('delivers one line with a proof picture, then completes the order with the 
 }) => {
   await openSignedIn(page, BUSINESS)
   await expect(topRoute(page).getByText('进行中的业务')).toBeVisible()
-  await openCard(page, '6004')
+  const order = await openCard(page, '6004')
   // the sixth family member is counted in digits
   await expect(order.getByText('第6家属：刘建国')).toBeVisible()
 

@@ -67,4 +67,35 @@ export const matrix: MatrixRow[] = [
     load: [{ method: 'GET', path: '/kelm/funeralCompany/*' }],
     loadToast: false,
   },
+  {
+    route: 'pages/business/business',
+    url: '/pages/business/business',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/kelm/bizOrder/queryOrderCount' },
+      { method: 'GET', path: '/kelm/bizOrder/queryOrderPage' },
+    ],
+    loadToast: true,
+    action: {
+      prepare: (page) => page.locator('.page-host:visible').getByLabel('逝者姓名').fill('刘建华'),
+      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '搜索' }).click(),
+      requests: [{ method: 'GET', path: '/kelm/bizOrder/queryOrderPage' }],
+      keeps: [{ selector: 'input[aria-label="逝者姓名"]', value: '刘建华' }],
+    },
+  },
+  {
+    route: 'pages/mine/contract-detail/contract-detail',
+    url: '/pages/mine/contract-detail/contract-detail?id=8003&name=%E5%90%88%E5%90%8C',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/bizOrderContract/*' }],
+    loadToast: true,
+  },
+  {
+    // the customer tile reports the server's text; the other tiles say the network failed
+    route: 'pages/billboard/billboard',
+    url: '/pages/billboard/billboard',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/customer/statusCount' }],
+    loadToast: true,
+  },
 ]

@@ -66,6 +66,7 @@ describe('downloadContractFile', () => {
   it.each([
     ['', '合同地址为空', 200],
     ['https://files.test/c/missing.pdf', '下载失败，状态码:404', 404],
+    ['javascript:alert(1)//x.pdf', '下载失败', 200],
   ])('%j fails with %j', async (url, error, status) => {
     sampleServer.use(http.get('https://files.test/c/missing.pdf', () => new HttpResponse('x', { status })))
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined)

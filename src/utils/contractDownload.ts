@@ -106,6 +106,9 @@ export function safeFileName(name: string, extension = ''): string {
 export async function downloadContractFile(request: DownloadRequest): Promise<DownloadResult> {
   const url = (request.url ?? '').trim()
   if (!url) return { success: false, error: '合同地址为空' }
+  // the address comes from the server: only a web address is fetched, never another scheme
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase()
+  if (scheme && scheme !== 'http' && scheme !== 'https') return { success: false, error: '下载失败' }
   const ext = urlExtension(url)
   const given = `${request.fileName ?? ''}`.trim()
   const fileName = given ? safeFileName(given, ext) : safeFileName(contractFileNameFromUrl(url))

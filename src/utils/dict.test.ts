@@ -10,12 +10,24 @@ describe('dictItems', () => {
   it.each([
     ['label and value', [{ label: '佛教', value: '1' }], [{ label: '佛教', value: '1' }]],
     ['name and itemValue', [{ name: '儿子', itemValue: 2 }], [{ label: '儿子', value: '2' }]],
-    ['code, key and id', [{ name: 'a', code: 'c' }, { name: 'b', key: 'k' }, { name: 'c', id: 7 }], [
-      { label: 'a', value: 'c' },
-      { label: 'b', value: 'k' },
-      { label: 'c', value: '7' },
-    ]],
-    ['unit description', [{ label: '个', value: '1', description: '个' }], [{ label: '个', value: '1', description: '个' }]],
+    [
+      'code, key and id',
+      [
+        { name: 'a', code: 'c' },
+        { name: 'b', key: 'k' },
+        { name: 'c', id: 7 },
+      ],
+      [
+        { label: 'a', value: 'c' },
+        { label: 'b', value: 'k' },
+        { label: 'c', value: '7' },
+      ],
+    ],
+    [
+      'unit description',
+      [{ label: '个', value: '1', description: '个' }],
+      [{ label: '个', value: '1', description: '个' }],
+    ],
     ['list inside data', { list: [{ label: 'x', value: 'y' }] }, [{ label: 'x', value: 'y' }]],
     ['records inside data', { records: [{ label: 'x', value: 'y' }] }, [{ label: 'x', value: 'y' }]],
     ['rows inside data', { rows: [{ label: 'x', value: 'y' }] }, [{ label: 'x', value: 'y' }]],

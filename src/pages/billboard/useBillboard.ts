@@ -4,6 +4,7 @@ import { funeralProductApi, productPackageApi } from '@/api/kelm/catalogue'
 import { getCustomerStatusCount } from '@/api/kelm/customer'
 import { config } from '@/config'
 import { showToast } from '@/platform/feedback'
+import { isTimeoutError } from '@/platform/network'
 import { answerText, isLenientSuccess, isStrictSuccess } from '@/utils/answer'
 import { getSupplierStatistics, getUserStatistics } from './statisticsCalls'
 import {
@@ -46,7 +47,8 @@ async function strictTile(
     answer = await call()
   } catch (err) {
     console.error('[billboard]', failText, err)
-    toast(NETWORK)
+    // the client has already said the request timed out
+    if (!isTimeoutError(err)) toast(NETWORK)
     return
   }
   if (!isStrictSuccess(answer, { withData: true })) {
@@ -77,7 +79,7 @@ export function useBillboard() {
       }
       customers.value = readCustomerTile(dataOf(answer))
     } catch (err) {
-      toast(errorText(err, FAIL))
+      if (!isTimeoutError(err)) toast(errorText(err, FAIL))
     }
   }
 
