@@ -114,8 +114,12 @@ test.describe('negotiation hub and information entry', () => {
     await openSignedIn(page, '/pages/data-entry/data-entry?actions=edit&paramType=single&orderId=6002')
     await expect(field(page, '客户姓名')).toHaveValue('李桂兰')
     await page.evaluate(() => {
-      const host = [...document.querySelectorAll<HTMLElement>('.page-host')].filter((p) => p.style.display !== 'none').pop()!
-      const button = [...host.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === '开始洽谈')!
+      const host = [...document.querySelectorAll<HTMLElement>('.page-host')]
+        .filter((p) => p.style.display !== 'none')
+        .pop()!
+      const button = [...host.querySelectorAll<HTMLButtonElement>('button')].find(
+        (b) => b.textContent?.trim() === '开始洽谈',
+      )!
       button.click()
       button.click()
     })

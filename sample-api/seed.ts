@@ -161,17 +161,15 @@ export function seed() {
       { id: '12', type: '2', title: '24小时服务', content: '全天候接听，随时响应。' },
       { id: '13', type: '3', title: '海葬仪式', imgUrl: '' },
     ] as SampleWebItem[],
-    businessMenus: BUSINESS_MENUS.map(
-      ([menuId, name, categoryId, code, inGrid], i): SampleBusinessMenu => ({
-        menuId,
-        name,
-        path: ENTRY_PAGE,
-        categoryId,
-        code,
-        sortOrder: inGrid ? i : 0,
-        defaultFlag: inGrid ? 1 : 0,
-      }),
-    ),
+    businessMenus: BUSINESS_MENUS.map(([menuId, name, categoryId, code, inGrid], i): SampleBusinessMenu => ({
+      menuId,
+      name,
+      path: ENTRY_PAGE,
+      categoryId,
+      code,
+      sortOrder: inGrid ? i : 0,
+      defaultFlag: inGrid ? 1 : 0,
+    })),
     dicts: {
       relation: [
         { label: '儿子', value: '1' },

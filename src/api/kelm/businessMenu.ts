@@ -33,6 +33,9 @@ export function changeBusinessMenuSort(body: { menuId: string; sortOrder: string
 }
 
 /** Puts an entry into the grid ("1") or takes it out ("0"). */
-export function setDefaultBusinessMenu(body: { menuId: string; defaultFlag: '0' | '1' }): Promise<ApiResponse<unknown>> {
+export function setDefaultBusinessMenu(body: {
+  menuId: string
+  defaultFlag: '0' | '1'
+}): Promise<ApiResponse<unknown>> {
   return apiClient.post<ApiResponse<unknown>>({ url: `${MENU}/setDefault`, data: body })
 }

@@ -273,7 +273,9 @@ export function nextStep(head: BizOrder, saved: SaveAnswer): { url?: string; toa
   const { id, customerId, packId } = saved
   switch (head.orderType) {
     case 'single':
-      return { url: `/pages/negotiation/single/negotiation-single?orderId=${id}&customerId=${customerId}&paramType=single` }
+      return {
+        url: `/pages/negotiation/single/negotiation-single?orderId=${id}&customerId=${customerId}&paramType=single`,
+      }
     case 'package':
       return {
         url:
@@ -285,7 +287,9 @@ export function nextStep(head: BizOrder, saved: SaveAnswer): { url?: string; toa
       const code = text(head.bizCode)
       if (!categoryId || !code) return { toast: BAD_QUICK_PARAMS }
       if (code !== 'normal') return {}
-      return { url: `/pages/negotiation/graveclothes/view-all?orderId=${id}&categoryId=${categoryId}&customerId=${customerId}` }
+      return {
+        url: `/pages/negotiation/graveclothes/view-all?orderId=${id}&categoryId=${categoryId}&customerId=${customerId}`,
+      }
     }
     default:
       return {}

@@ -63,7 +63,8 @@ export function useDataEntry() {
       const answer = await getOrderInfo(orderId)
       const data = answer.data ?? { order: null, customerVo: null, condolen: null }
       const order = data.order ?? {}
-      if (order.funeralManger !== undefined && order.funeralManger !== null) head.funeralManger = String(order.funeralManger)
+      if (order.funeralManger !== undefined && order.funeralManger !== null)
+        head.funeralManger = String(order.funeralManger)
       for (const key of ['categoryId', 'packId', 'bizCode'] as const) {
         const v = order[key]
         if (v !== undefined && v !== null && String(v) !== '') head[key] = String(v)

@@ -109,6 +109,10 @@ export function entryUrl(entry: BusinessMenu): string {
 }
 
 /** The grid cell under a point, from the cells' rectangles; -1 outside all of them. */
-export function cellAt(rects: readonly { left: number; top: number; right: number; bottom: number }[], x: number, y: number): number {
+export function cellAt(
+  rects: readonly { left: number; top: number; right: number; bottom: number }[],
+  x: number,
+  y: number,
+): number {
   return rects.findIndex((r) => x >= r.left && x <= r.right && y >= r.top && y <= r.bottom)
 }
