@@ -59,13 +59,20 @@ test.describe('negotiation hub and information entry', () => {
     await choose(page, '逝者关系', '女儿')
     await field(page, '家属电话').fill('13712345678')
 
+    await field(page, '白事管家').click()
+    await expect(topRoute(page)).toHaveAttribute('data-page', 'pages/mine/employee-management/employee-management')
+    const row = topRoute(page).locator('[data-test="employee-row"]', { hasText: '李秀英' })
+    await row.getByRole('button', { name: '选择' }).click()
+    await expect(topRoute(page)).toHaveAttribute('data-page', ENTRY)
+    await expect(field(page, '白事管家')).toHaveValue('李秀英')
+
     await topRoute(page).getByRole('button', { name: '开始洽谈' }).click()
     await expect(topRoute(page)).toHaveAttribute('data-page', SINGLE)
 
     const saves = await serverRequests(page, SAVE)
     expect(saves).toHaveLength(1)
     const body = saves[0].body as SaveBody
-    expect(body.bizOrder).toMatchObject({ id: '', orderType: 'single' })
+    expect(body.bizOrder).toMatchObject({ id: '', orderType: 'single', funeralManger: '李秀英' })
     expect(body.customerDto).toMatchObject({ name: '钱立群', gender: '1', age: '72', healthStatus: '0' })
     expect(body.customerDto.familyers).toEqual([
       { linkname: '钱晓', relation: '女儿', relationCode: '2', phone: '13712345678' },
@@ -108,6 +115,36 @@ test.describe('negotiation hub and information entry', () => {
     // the farewell of the stored order goes back as it was read
     expect(body.orderCondolen).toMatchObject({ orderId: '6002', takeDate: '2027-01-03' })
     expect(await topQuery(page)).toMatchObject({ orderId: '6002', customerId: '5001', paramType: 'single' })
+  })
+
+  test('the quick grid is sorted by dragging in manage mode, which hides the cards', async ({ page }) => {
+    await openSignedIn(page, '/pages/negotiation/negotiation')
+    const hub = topRoute(page)
+    const grid = hub.locator('[data-test="quick-grid"]')
+    await expect(grid.locator('.talk-nav__name')).toHaveText(['骨灰盒', '寿衣', '棺木', '香烛', '花圈', '遗像'])
+    await hub.getByRole('button', { name: '管理功能' }).click()
+    await expect(hub.getByText('个性化服务选择')).toBeHidden()
+
+    const from = (await grid.getByText('骨灰盒').boundingBox())!
+    const to = (await grid.getByText('棺木').boundingBox())!
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2)
+    await page.mouse.down()
+    await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 })
+    await page.mouse.up()
+
+    await expect.poll(async () => (await serverRequests(page, '/kelm/businessMenu/changeSort')).length).toBe(3)
+    const sent = (await serverRequests(page, '/kelm/businessMenu/changeSort')).map((r) => r.body)
+    expect(sent).toEqual([
+      { menuId: '7002', sortOrder: '0' },
+      { menuId: '7003', sortOrder: '1' },
+      { menuId: '7001', sortOrder: '2' },
+    ])
+    await expect(grid.locator('.talk-nav__name')).toHaveText(['寿衣', '棺木', '骨灰盒', '香烛', '花圈', '遗像'])
+    // the order is the server's: a fresh hub shows it too
+    await page.evaluate(() => window.__pavo!.reLaunch('/pages/negotiation/negotiation'))
+    await expect(topRoute(page).locator('[data-test="quick-grid"] .talk-nav__name').first()).toHaveText('寿衣')
+    // a drop opens nothing
+    expect(await stackRoutes(page)).toEqual(['pages/negotiation/negotiation'])
   })
 
   test('a double tap on "开始洽谈" saves once', async ({ page }) => {
