@@ -1,8 +1,15 @@
 import { HttpResponse } from 'msw'
 import { endpoint } from '../define'
+import { fileHandlers } from './file'
 import { authHandlers } from './auth'
 import { adminHandlers } from './admin'
 import { sampleListHandlers } from './sampleList'
+import { websiteHandlers } from './website'
+import { companyHandlers } from './company'
+import { kelmCatalogueHandlers } from './kelm-catalogue'
+import { kelmCustomerHandlers } from './kelm-customer'
+import { kelmOrderHandlers } from './kelm-order'
+import { sampleFileHandlers } from './sample-files'
 
 // Endpoints by server service; each area adds its module here.
 const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
@@ -15,9 +22,16 @@ const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
 )
 
 export const handlers = [
+  ...fileHandlers,
   ...authHandlers,
   ...adminHandlers,
   ...sampleListHandlers,
+  ...websiteHandlers,
+  ...companyHandlers,
+  ...kelmCustomerHandlers,
+  ...kelmOrderHandlers,
+  ...kelmCatalogueHandlers,
+  ...sampleFileHandlers,
   // the catch-all stays last
   ...fallback,
 ]
