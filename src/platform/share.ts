@@ -4,7 +4,7 @@
 // the card's web address (with the cover picture where the browser can share files) to the
 // system share sheet, or, where the browser has none, copies the address and says so through
 // `via`. It never reports a share that did not happen.
-import { createTempFile, getTempFile } from './files'
+import { getTempFile } from './files'
 
 export interface MiniProgramShare {
   title: string
@@ -112,31 +112,4 @@ export function vibrateShort(): void {
   } catch {
     // some browsers throw when vibration is blocked; a missing buzz is harmless
   }
-}
-
-function loadImage(src: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const img = new Image()
-    img.onload = () => resolve(img)
-    img.onerror = () => reject(new Error('compressImage:fail load'))
-    img.src = src
-  })
-}
-
-/** Re-encodes a picture as JPEG at a quality of 0 to 100 (the share cover). */
-export async function compressImage(options: { src: string; quality?: number }): Promise<{ tempFilePath: string }> {
-  const img = await loadImage(options.src)
-  const canvas = document.createElement('canvas')
-  canvas.width = Math.max(1, img.naturalWidth)
-  canvas.height = Math.max(1, img.naturalHeight)
-  const ctx = canvas.getContext('2d')
-  if (!ctx) throw new Error('compressImage:fail no canvas')
-  // JPEG has no transparency: keep transparent parts white rather than black
-  ctx.fillStyle = '#ffffff'
-  ctx.fillRect(0, 0, canvas.width, canvas.height)
-  ctx.drawImage(img, 0, 0, canvas.width, canvas.height)
-  const quality = Math.min(100, Math.max(1, options.quality ?? 80)) / 100
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality))
-  if (!blob) throw new Error('compressImage:fail encode')
-  return { tempFilePath: createTempFile(blob, 'cover.jpg') }
 }

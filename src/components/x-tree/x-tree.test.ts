@@ -45,8 +45,23 @@ const rows = () => wrapper!.findAll('.x-tree__row')
 const labels = () => rows().map((r) => r.find('.x-tree__label').text())
 const selected = () => wrapper!.findAll('.x-tree__row.is-selected').map((r) => r.find('.x-tree__label').text())
 const row = (label: string) => rows().find((r) => r.find('.x-tree__label').text() === label)!
-// Each toast is a new element at the end of the body; closed ones may linger while they fade.
-const toasts = () => [...document.body.querySelectorAll('.app-toast')].map((t) => t.textContent?.trim())
+/** The toasts that appear from now on (closed ones leave the page, so counting would not do). */
+function watchToasts(): () => string[] {
+  const seen: Element[] = []
+  const collect = (changes: MutationRecord[]) => {
+    for (const change of changes)
+      for (const node of change.addedNodes)
+        if (node instanceof Element)
+          seen.push(...(node.matches('.app-toast') ? [node] : node.querySelectorAll('.app-toast')))
+  }
+  const observer = new MutationObserver(collect)
+  observer.observe(document.body, { childList: true, subtree: true })
+  return () => {
+    collect(observer.takeRecords())
+    observer.disconnect()
+    return [...new Set(seen)].map((t) => t.textContent?.trim() ?? '')
+  }
+}
 
 function touch(label: string, type: string, clientY: number): void {
   const event = new Event(type, { bubbles: true, cancelable: true })
@@ -250,20 +265,20 @@ describe('x-tree drag', () => {
     mountTree({ data: categories(), draggable: true })
     await nextTick()
     log = []
-    const before = toasts().length
+    const toasts = watchToasts()
     await drag('墓地', [-30])
     expect(log).toEqual([])
-    expect(toasts().slice(before)).toEqual([LEVEL_REFUSED_TOAST])
+    expect(toasts()).toEqual([LEVEL_REFUSED_TOAST])
   })
 
   it('reports nothing for a long press let go without a move', async () => {
     mountTree({ data: categories(), draggable: true })
     await nextTick()
     log = []
-    const before = toasts().length
+    const toasts = watchToasts()
     await drag('遗体接运', [])
     expect(log).toEqual([])
-    expect(toasts()).toHaveLength(before)
+    expect(toasts()).toEqual([])
   })
 
   it('moves a second-level row among its siblings', async () => {
