@@ -8,6 +8,10 @@ interface ImportMetaEnv {
   readonly VITE_SAMPLE_API?: string
   readonly VITE_DASHBOARD_PLACEHOLDER_AVATAR?: string
   readonly VITE_DASHBOARD_PLACEHOLDER_GOODS?: string
+  readonly VITE_SHARE_MINI_PROGRAM_ID?: string
+  readonly VITE_SHARE_FALLBACK_WEB_URL?: string
+  readonly VITE_SHARE_DEFAULT_COVER_URL?: string
+  readonly VITE_SHARE_MINI_PROGRAM_TYPE?: string
 }
 
 interface ImportMeta {

@@ -1,13 +1,19 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import App from '@/App.vue'
 import { getCurrentPages, reLaunch, type NavigateOptions } from '@/platform/navigation'
 import { resetPageStackForTests } from '@/platform/navigation/stack'
-import { accessTokenKey, storageCache } from '@/stores/storageCache'
-import { getDb } from '@sample-api/db'
-import { issueToken } from '@sample-api/session'
+import { setPageComponentForTests } from '@/platform/navigation/pages'
 import { HUB_ENTRIES, highlightIndexOf, hubIndexOf } from './entries'
 import { hubNavigation } from './useHubSwitch'
+import LeftTabBar from './leftTabBar.vue'
+
+// The hubs stand in as pages that draw only the bar: these tests are about the bar, not the hubs.
+beforeAll(() => {
+  for (const entry of HUB_ENTRIES)
+    setPageComponentForTests(entry.page.replace(/^\//, ''), defineComponent({ render: () => h(LeftTabBar) }))
+})
 
 describe('hub entries', () => {
   it('lists the six hubs in order', () => {
@@ -38,17 +44,8 @@ describe('hub entries', () => {
 describe('left tab bar', () => {
   let wrapper: VueWrapper
   const { push, redirect } = hubNavigation
-  // The hubs these tests open are real pages now; their modules load once here, so a test's
-  // flush waits on the bar and the stack, not on the first import of a page.
-  beforeAll(async () => {
-    await Promise.all([import('@/pages/business/business.vue'), import('@/pages/billboard/billboard.vue')])
-  }, 60_000)
   beforeEach(() => {
     resetPageStackForTests()
-    // the hubs load their figures on opening: signed in, so no answer sends the app to the login
-    const user = getDb().users[0]
-    storageCache.set(accessTokenKey, issueToken(user))
-    storageCache.set('tenantId', user.tenantId)
     wrapper = mount(App, { attachTo: document.body })
   })
   afterEach(() => {
@@ -79,8 +76,7 @@ describe('left tab bar', () => {
     await entry('洽谈').trigger('click')
     await flushPromises()
     expect(calls).toEqual([{ url: '/pages/negotiation/negotiation', animationType: 'none', animationDuration: 0 }])
-    // the business hub is loading its figures meanwhile: the push lands a turn or two later
-    await vi.waitFor(() => expect(routes()).toEqual(['pages/business/business', 'pages/negotiation/negotiation']))
+    expect(routes()).toEqual(['pages/business/business', 'pages/negotiation/negotiation'])
   })
 
   it('keeps its page and its highlight when both the push and the redirect are refused', async () => {
