@@ -3,6 +3,7 @@ import { endpoint } from '../define'
 import { authHandlers } from './auth'
 import { adminHandlers } from './admin'
 import { sampleListHandlers } from './sampleList'
+import { mineHandlers } from './mine'
 
 // Endpoints by server service; each area adds its module here.
 const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
@@ -18,6 +19,7 @@ export const handlers = [
   ...authHandlers,
   ...adminHandlers,
   ...sampleListHandlers,
+  ...mineHandlers,
   // the catch-all stays last
   ...fallback,
 ]
