@@ -33,3 +33,21 @@ export async function openSignedIn(page: Page, url = '/pages/index/index'): Prom
   await page.evaluate((u) => window.__sampleApi!.signIn(u), url)
   await expect(topRoute(page)).toHaveAttribute('data-page', url.replace(/^\//, '').split('?')[0])
 }
+
+/** The website template the sample merchant uses from now on; null for none. */
+export async function setWebsiteTemplate(
+  page: Page,
+  template: { id: string; templateId: string; webType: '1' | '2' | '3' } | null,
+): Promise<void> {
+  await page.evaluate((t) => window.__sampleApi!.setWebsiteTemplate(t), template)
+}
+
+/** An entry of the hub bar (left tab bar or frame sidebar) on the page shown on top. */
+export function hubEntry(page: Page, text: string) {
+  return topRoute(page).locator('nav[aria-label="主导航"]').getByRole('button', { name: text, exact: true })
+}
+
+/** The highlighted entry of the hub bar on the page shown on top. */
+export function activeHubEntry(page: Page) {
+  return topRoute(page).locator('nav[aria-label="主导航"] [aria-current="page"]')
+}

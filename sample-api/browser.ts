@@ -9,6 +9,10 @@ import { useUserStore } from '@/stores/user'
 import { storageCache } from '@/stores/storageCache'
 import { getDb } from './db'
 import { issueToken } from './session'
+import { testMounts } from './widget-mounts'
+import type { SampleWebCompany } from './seed'
+import { hubNavigation } from '@/components/leftTabBar/useHubSwitch'
+import { NavigationError } from '@/platform/navigation'
 
 declare global {
   interface Window {
@@ -17,7 +21,10 @@ declare global {
       clearLog: typeof clearLog
       resetDb: typeof resetDb
       signIn: typeof signIn
-    }
+      mountComponentForTest: (name: string, props?: Record<string, unknown>) => Promise<void>
+      setWebsiteTemplate: typeof setWebsiteTemplate
+      failNextHubPush: typeof failNextHubPush
+    } & typeof testMounts
     __pavo?: {
       navigateTo: typeof navigation.navigateTo
       redirectTo: typeof navigation.redirectTo
@@ -42,6 +49,20 @@ async function signIn(url = '/pages/index/index', phone = getDb().users[0].phone
   await navigation.reLaunch(url)
 }
 
+/** Puts a website template in use for the sample merchant, or none (null). */
+function setWebsiteTemplate(template: SampleWebCompany | null): void {
+  getDb().webCompany = template
+}
+
+/** The next hub push of a tab bar is refused, as a platform can refuse one. */
+function failNextHubPush(): void {
+  const push = hubNavigation.push
+  hubNavigation.push = () => {
+    hubNavigation.push = push
+    return Promise.reject(new NavigationError('navigateTo', 'refused by the sample build'))
+  }
+}
+
 /** Starts the in-browser sample server; sample builds only. */
 export async function startSampleApi(): Promise<void> {
   const worker = setupWorker(...handlers)
@@ -50,8 +71,18 @@ export async function startSampleApi(): Promise<void> {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   })
-  // Seams for the browser tests: read what the server received, drive the page stack.
-  window.__sampleApi = { requests, clearLog, resetDb, signIn }
+  // Seams for the browser tests: read what the server received, sign in, drive the page stack,
+  // mount a widget on a bare test page.
+  window.__sampleApi = {
+    requests,
+    clearLog,
+    resetDb,
+    signIn,
+    setWebsiteTemplate,
+    failNextHubPush,
+    ...testMounts,
+    mountComponentForTest: (name, props) => import('./mount-for-test').then((m) => m.mountForTest(name, props)),
+  }
   window.__pavo = {
     navigateTo: navigation.navigateTo,
     redirectTo: navigation.redirectTo,

@@ -108,6 +108,35 @@ function mineMenu(): MenuNode[] {
   ]
 }
 
+/** A file kept by the sample file service, served back at its address. */
+export interface StoredFile {
+  dir: string
+  fileName: string
+  /** the name the file was uploaded with */
+  originalName: string
+  type: string
+  size: number
+  blob: Blob
+  userId: string
+}
+
+/** The merchant's website: the template in use. */
+export interface SampleWebCompany {
+  id: string
+  templateId: string
+  webType: '1' | '2' | '3'
+}
+
+/** A text or picture block of a website: a template's sample or the merchant's own. */
+export interface SampleWebItem {
+  id: string
+  type: '1' | '2' | '3'
+  title?: string
+  content?: string
+  imgUrl?: string
+  templateId?: string
+}
+
 export function seed() {
   const company = { id: '1001', name: '安宁殡仪服务有限公司' }
   const users: SampleUser[] = [
@@ -153,6 +182,43 @@ export function seed() {
     tokens: new Map<string, string>(),
     nextTenantId: 2001,
     mineMenu: mineMenu(),
+    /** the file service: "<dir>/<fileName>" to the stored file */
+    files: new Map<string, StoredFile>(),
+    /** the merchant company records read by the company card and the back office */
+    funeralCompanies: [
+      {
+        id: company.id,
+        name: company.name,
+        logo: '/sample-site/logo.svg',
+        createTime: '2024-05-06 10:20:30',
+        vipEndTime: '2027-05-06 23:59:59',
+        smsCount: 1280,
+        gold: 360,
+      },
+    ] as Record<string, unknown>[],
+    /** the website template in use; null when the merchant uses none */
+    webCompany: { id: '1', templateId: '3', webType: '2' } as SampleWebCompany | null,
+    /** the website content last saved by the website editor */
+    webContent: null as Record<string, unknown> | null,
+    /** the sample texts of the website templates */
+    webServiceData: [
+      {
+        id: '1',
+        templateId: '3',
+        type: '1',
+        content: '我们以专业、庄重、温情的服务，陪伴每一个家庭走过艰难时刻。',
+        imgUrl: '',
+      },
+      { id: '2', templateId: '3', type: '2', title: '一站式服务', content: '从接运、守灵到告别仪式，全程专人负责。' },
+      { id: '3', templateId: '3', type: '2', title: '价格透明', content: '套餐明码标价，无隐形消费。' },
+      { id: '4', templateId: '3', type: '3', title: '传统告别仪式', imgUrl: '' },
+    ] as SampleWebItem[],
+    /** the merchant's own website texts */
+    webServices: [
+      { id: '11', type: '1', content: '安宁殡仪服务有限公司成立于2024年，服务本地家庭。', imgUrl: '' },
+      { id: '12', type: '2', title: '24小时服务', content: '全天候接听，随时响应。' },
+      { id: '13', type: '3', title: '海葬仪式', imgUrl: '' },
+    ] as SampleWebItem[],
     dicts: {
       relation: [
         { label: '儿子', value: '1' },

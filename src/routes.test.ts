@@ -7,7 +7,6 @@ import { hasPageFile } from './platform/navigation'
 // Routes whose page is not built yet and shows the shared placeholder. Shrinks as pages land;
 // the README's "not built yet" list follows it (npm run readme:routes).
 const stillPlaceholders = [
-  'pages/index/index',
   'pages/mine/settings/change-password',
   'pages/mine/settings/logout',
   'pages/mine/settings/delete-account',
@@ -17,7 +16,6 @@ const stillPlaceholders = [
   'pages/mine/mine',
   'pages/business/business',
   'pages/negotiation/negotiation',
-  'pages/supplies/supplies',
   'pages/supplies/deadee/deadee-mode-select',
   'pages/supplies/deadee/deadee-order',
   'pages/supplies/deadee/exist-info-select',

@@ -1,9 +1,12 @@
 import { HttpResponse } from 'msw'
 import { endpoint } from '../define'
+import { fileHandlers } from './file'
 import { authHandlers } from './auth'
 import { adminHandlers } from './admin'
 import { sampleListHandlers } from './sampleList'
 import { mineHandlers } from './mine'
+import { websiteHandlers } from './website'
+import { companyHandlers } from './company'
 
 // Endpoints by server service; each area adds its module here.
 const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
@@ -16,10 +19,13 @@ const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
 )
 
 export const handlers = [
+  ...fileHandlers,
   ...authHandlers,
   ...adminHandlers,
   ...sampleListHandlers,
   ...mineHandlers,
+  ...websiteHandlers,
+  ...companyHandlers,
   // the catch-all stays last
   ...fallback,
 ]

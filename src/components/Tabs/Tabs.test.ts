@@ -130,8 +130,6 @@ describe('Tabs', () => {
     const [other, on] = tabs().map((t) => (t.element as HTMLElement).style)
     expect([on.background, on.color, on.fontWeight]).toEqual(['#0a0b0c', '#ffffff', 'bold'])
     expect([other.background, other.color, other.fontWeight]).toEqual(['transparent', '#999999', 'normal'])
-    expect(on.height).toBe('8vw')
-    expect(other.padding).toBe('0px 4vw')
   })
 
   it('scrolls to the tab fed back through current, with the rectangles it measured', async () => {

@@ -1,0 +1,2 @@
+export { default } from './CuttingPicture.vue'
+export * from './types'

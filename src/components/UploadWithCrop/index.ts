@@ -1,0 +1,2 @@
+export { default } from './UploadWithCrop.vue'
+export * from './types'
