@@ -109,4 +109,21 @@ test.describe('mine page', () => {
     expect(after.map((r) => r.path)).toEqual([MENU_CALL])
     expect(after[0].headers.authorization).toBeUndefined()
   })
+
+  test('the 用户协议 and 关于我们 tiles show the texts of the deployment', async ({ page }) => {
+    await openSignedIn(page, MINE)
+    await tile(page, '用户协议').click()
+    const agreement = topRoute(page).locator('.agreement__text')
+    await expect(agreement.locator('h3')).toHaveText('岚川用户服务协议')
+    await expect(agreement.locator('h4')).toHaveCount(4)
+    await expect(agreement).not.toContainText('<p>')
+
+    await page.goBack()
+    await tile(page, '关于我们').click()
+    const about = topRoute(page)
+    await expect(about.getByText('版本 1.0.0')).toBeVisible()
+    await expect(about.locator('[data-row="phone"]')).toContainText('400-821-6655')
+    await expect(about.locator('[data-row="email"]')).toContainText('kefu@lanchuan.example.com')
+    await expect(about.getByText('公司简介')).toBeVisible()
+  })
 })

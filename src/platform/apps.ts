@@ -10,8 +10,9 @@ export class PhoneCallError extends Error {
   }
 }
 
-// Digits with the dial-pad signs; anything else could turn the link into another address.
-const DIALLABLE = /^\+?[0-9*#]+$/
+// Digits with the dial-pad signs and the visual separators of a tel: address; anything else
+// could turn the link into another address.
+const DIALLABLE = /^\+?[0-9*#().-]*[0-9][0-9*#().-]*$/
 
 /** Dials a number; rejects when there is no number, it holds more than dial-pad signs, or no page to link from. */
 export function makePhoneCall({ phoneNumber }: { phoneNumber: string }): Promise<void> {

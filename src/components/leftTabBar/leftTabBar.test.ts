@@ -5,6 +5,9 @@ import { getCurrentPages, reLaunch, type NavigateOptions } from '@/platform/navi
 import { resetPageStackForTests } from '@/platform/navigation/stack'
 import { HUB_ENTRIES, highlightIndexOf, hubIndexOf } from './entries'
 import { hubNavigation } from './useHubSwitch'
+import { accessTokenKey, storageCache } from '@/stores/storageCache'
+import { getDb } from '@sample-api/db'
+import { issueToken } from '@sample-api/session'
 
 describe('hub entries', () => {
   it('lists the six hubs in order', () => {
@@ -71,6 +74,8 @@ describe('left tab bar', () => {
   })
 
   it('keeps its page and its highlight when both the push and the redirect are refused', async () => {
+    // the mine page asks for its menu: signed in, that call does not end in the login page
+    storageCache.set(accessTokenKey, issueToken(getDb().users[0]))
     await reLaunch('/pages/mine/mine')
     await flushPromises()
     hubNavigation.push = () => Promise.reject(new Error('refused'))
