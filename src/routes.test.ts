@@ -7,7 +7,6 @@ import { hasPageFile } from './platform/navigation'
 // Routes whose page is not built yet and shows the shared placeholder. Shrinks as pages land;
 // the README's "not built yet" list follows it (npm run readme:routes).
 const stillPlaceholders = [
-  'pages/mine/settings/business-license',
   'pages/business/business',
   'pages/negotiation/negotiation',
   'pages/supplies/deadee/deadee-mode-select',

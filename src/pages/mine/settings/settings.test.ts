@@ -10,6 +10,7 @@ import { useTransferParams } from '@/stores/transferParams'
 import { useUserStore } from '@/stores/user'
 import { accessTokenKey, storageCache } from '@/stores/storageCache'
 import { getDb } from '@sample-api/db'
+import { requests } from '@sample-api/log'
 import { issueToken } from '@sample-api/session'
 
 let wrapper: VueWrapper
@@ -88,7 +89,7 @@ describe('change-password', () => {
     expect(top().find('.password__level').text()).toBe('弱')
   })
 
-  it('does not close the page below when the user leaves before the delayed back', async () => {
+  it('after a change takes no second tap, and does not close the page below when the user leaves first', async () => {
     vi.spyOn(console, 'info').mockImplementation(() => {})
     await navigateTo('/pages/mine/settings/about-us')
     await navigateTo('/pages/mine/settings/change-password?type=set')
@@ -97,6 +98,11 @@ describe('change-password', () => {
     await top().find('input[name="newpassword1"]').setValue('abc123!')
     await button('确定').trigger('click')
     await vi.waitFor(() => expect(toastTexts()).toContain('修改成功'))
+    await settle()
+    expect(button('确定').attributes('disabled')).toBeDefined()
+    await button('确定').trigger('click')
+    await settle()
+    expect(requests({ path: '/admin/user/personal/password' })).toHaveLength(1)
     await navigateBack()
     await wait(2200)
     expect(routes()).toEqual(['pages/mine/mine', 'pages/mine/settings/about-us'])

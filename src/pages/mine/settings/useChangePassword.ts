@@ -13,6 +13,8 @@ export function useChangePassword() {
   const setMode = ref(false)
   const form = reactive<PasswordForm>({ oldPassword: '', password: '', newpassword1: '' })
   const busy = ref(false)
+  /** changed and on the way back: a second tap must neither send again nor close a second page */
+  const leaving = ref(false)
   /** the new-password field has the focus, or lost it less than 200 ms ago */
   const focusHeld = ref(false)
   let blurTimer: ReturnType<typeof setTimeout> | undefined
@@ -22,7 +24,7 @@ export function useChangePassword() {
   const score = computed(() => passwordScore(form.password))
   const level = computed(() => passwordLevel(score.value))
   const gaugeShown = computed(() => focusHeld.value || form.password !== '')
-  const canSubmit = computed(() => canSubmitPassword(form, setMode.value))
+  const canSubmit = computed(() => !leaving.value && canSubmitPassword(form, setMode.value))
 
   onLoad((query) => {
     setMode.value = (query.type ?? '') === 'set'
@@ -55,6 +57,7 @@ export function useChangePassword() {
       const code: unknown = answer?.code
       if (answer && (code === 0 || code === '0')) {
         showToast({ title: '修改成功', icon: 'success' })
+        leaving.value = true
         backTimer = setTimeout(() => void navigateBack(), 2000)
       } else {
         showToast({ title: textOf(answer?.msg) || textOf(answer?.message) || '操作失败', icon: 'none' })
