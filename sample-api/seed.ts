@@ -1,4 +1,5 @@
 // A small believable merchant. Each area adds its records here.
+import { kelmSeed } from './kelm-seed'
 
 export interface SampleUser {
   userId: string
@@ -245,5 +246,7 @@ export function seed() {
         { label: '女', value: '2' },
       ],
     } as Record<string, DictEntry[]>,
+    // categories, products, packages, customers and business orders
+    ...kelmSeed(),
   }
 }

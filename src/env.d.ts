@@ -11,6 +11,10 @@ interface ImportMetaEnv {
   readonly VITE_COMPANY_INTRO?: string
   readonly VITE_AGREEMENT_HTML?: string
   readonly VITE_SAMPLE_API?: string
+  readonly VITE_SHARE_MINI_PROGRAM_ID?: string
+  readonly VITE_SHARE_FALLBACK_WEB_URL?: string
+  readonly VITE_SHARE_DEFAULT_COVER_URL?: string
+  readonly VITE_SHARE_MINI_PROGRAM_TYPE?: string
 }
 
 interface ImportMeta {

@@ -7,6 +7,10 @@ import { sampleListHandlers } from './sampleList'
 import { mineHandlers } from './mine'
 import { websiteHandlers } from './website'
 import { companyHandlers } from './company'
+import { kelmCatalogueHandlers } from './kelm-catalogue'
+import { kelmCustomerHandlers } from './kelm-customer'
+import { kelmOrderHandlers } from './kelm-order'
+import { sampleFileHandlers } from './sample-files'
 
 // Endpoints by server service; each area adds its module here.
 const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
@@ -26,6 +30,10 @@ export const handlers = [
   ...mineHandlers,
   ...websiteHandlers,
   ...companyHandlers,
+  ...kelmCustomerHandlers,
+  ...kelmOrderHandlers,
+  ...kelmCatalogueHandlers,
+  ...sampleFileHandlers,
   // the catch-all stays last
   ...fallback,
 ]

@@ -1,0 +1,71 @@
+// The small files the sample server serves like a file service: product pictures and the
+// contract documents. They are inlined into the sample bundle (each a few KB), so the same
+// handler answers in the browser and under Vitest.
+import { config } from '@/config'
+import basket from './files/basket.svg?inline'
+import candle from './files/candle.svg?inline'
+import casket from './files/casket.svg?inline'
+import detailCare from './files/detail-care.svg?inline'
+import detailCraft from './files/detail-craft.svg?inline'
+import frame from './files/frame.svg?inline'
+import hearse from './files/hearse.svg?inline'
+import offering from './files/offering.svg?inline'
+import service from './files/service.svg?inline'
+import shroud from './files/shroud.svg?inline'
+import urn from './files/urn.svg?inline'
+import wreath from './files/wreath.svg?inline'
+import contractPdf from './files/contract.pdf?inline'
+import contractSignedPdf from './files/contract-signed.pdf?inline'
+import contractDocx from './files/contract.docx?url&inline'
+
+const SVG = 'image/svg+xml'
+const PDF = 'application/pdf'
+const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'
+
+const FILES = {
+  'basket.svg': [basket, SVG],
+  'candle.svg': [candle, SVG],
+  'casket.svg': [casket, SVG],
+  'detail-care.svg': [detailCare, SVG],
+  'detail-craft.svg': [detailCraft, SVG],
+  'frame.svg': [frame, SVG],
+  'hearse.svg': [hearse, SVG],
+  'offering.svg': [offering, SVG],
+  'service.svg': [service, SVG],
+  'shroud.svg': [shroud, SVG],
+  'urn.svg': [urn, SVG],
+  'wreath.svg': [wreath, SVG],
+  'contract.pdf': [contractPdf, PDF],
+  'contract-signed.pdf': [contractSignedPdf, PDF],
+  'contract.docx': [contractDocx, DOCX],
+} as const satisfies Record<string, readonly [string, string]>
+
+export type SampleFileName = keyof typeof FILES
+
+/** Where the sample server serves a file, below the API base. */
+export const SAMPLE_FILES_PATH = '/sample-files'
+
+/** The address of a served file, as a file service would hand it out. */
+export function sampleFileUrl(name: SampleFileName): string {
+  return `${config.apiBaseUrl}${SAMPLE_FILES_PATH}/${name}`
+}
+
+function decodeDataUrl(dataUrl: string): Uint8Array {
+  const comma = dataUrl.indexOf(',')
+  const head = dataUrl.slice(0, comma)
+  const payload = dataUrl.slice(comma + 1)
+  if (head.endsWith(';base64')) {
+    const raw = atob(payload)
+    const bytes = new Uint8Array(raw.length)
+    for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i)
+    return bytes
+  }
+  return new TextEncoder().encode(decodeURIComponent(payload))
+}
+
+/** The bytes and type of a served file, or undefined for an unknown name. */
+export function sampleFile(name: string): { bytes: Uint8Array; type: string } | undefined {
+  if (!Object.hasOwn(FILES, name)) return undefined
+  const [dataUrl, type] = FILES[name as SampleFileName]
+  return { bytes: decodeDataUrl(dataUrl), type }
+}

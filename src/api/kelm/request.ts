@@ -1,0 +1,27 @@
+// Small helpers shared by the business-service modules.
+
+/**
+ * An id put after a path's "/". Ids are encoded so that an id read from a page address or a
+ * server record can only ever name one record, never another path ("1/../../admin").
+ */
+export function pathId(id: string | number): string {
+  return encodeURIComponent(String(id))
+}
+
+/**
+ * The query of a list call: every field the caller gave, texts trimmed, with absent, empty and
+ * blank fields left out, so a cleared search box sends no filter at all.
+ */
+export function listQuery(query: object | undefined): Record<string, unknown> {
+  const out: Record<string, unknown> = {}
+  for (const [key, value] of Object.entries(query ?? {})) {
+    if (value === undefined || value === null) continue
+    if (typeof value === 'string') {
+      const text = value.trim()
+      if (text !== '') out[key] = text
+    } else {
+      out[key] = value
+    }
+  }
+  return out
+}

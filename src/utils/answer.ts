@@ -1,0 +1,35 @@
+// The two success tests that pages apply to a server answer themselves.
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/** Lenient: `ok` or `success` true, or a `code` that reads "0" or "200" (number or text). */
+export function isLenientSuccess(answer: unknown): boolean {
+  if (!isRecord(answer)) return false
+  if (answer.ok === true || answer.success === true) return true
+  const code = answer.code
+  if (typeof code !== 'number' && typeof code !== 'string') return false
+  const text = String(code).trim()
+  return text === '0' || text === '200'
+}
+
+/**
+ * Strict: `code` is the number 0 and `ok` is true; with `withData`, `data` must be present too
+ * (neither absent nor null).
+ */
+export function isStrictSuccess(answer: unknown, options: { withData?: boolean } = {}): boolean {
+  if (!isRecord(answer) || answer.code !== 0 || answer.ok !== true) return false
+  return options.withData ? answer.data !== undefined && answer.data !== null : true
+}
+
+/** The text a refused answer gives: its `msg`, else its `message`, else the fallback. */
+export function answerText(answer: unknown, fallback: string): string {
+  if (isRecord(answer)) {
+    for (const key of ['msg', 'message']) {
+      const v = answer[key]
+      if (typeof v === 'string' && v.trim() !== '') return v
+    }
+  }
+  return fallback
+}

@@ -1,0 +1,93 @@
+// Readers of business-order answers, shared by every page that reads an order, its lines or
+// its counts.
+import type { BizOrderDetail, OrderDetail, OrderPayment, OrderCondolen, BizOrder } from '@/api/kelm/types'
+
+type Rec = Record<string, unknown>
+
+function isRecord(v: unknown): v is Rec {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/**
+ * The payload of an answer that some servers wrap twice: `data.data` when the answer has it,
+ * else `data`, else the answer itself ({} for anything that is not a record).
+ */
+export function answerPayload(answer: unknown): Rec {
+  if (!isRecord(answer)) return {}
+  const data = answer.data
+  if (isRecord(data)) return isRecord(data.data) ? data.data : data
+  return answer
+}
+
+/** An order detail, however it is wrapped; missing parts read as null and lists as empty. */
+export function readOrderDetail(answer: unknown): OrderDetail {
+  const p = answerPayload(answer)
+  return {
+    order: isRecord(p.order) ? (p.order as BizOrder) : null,
+    condolen: isRecord(p.condolen) ? (p.condolen as OrderCondolen) : null,
+    detailPostList: Array.isArray(p.detailPostList) ? (p.detailPostList.filter(isRecord) as BizOrderDetail[]) : [],
+    payList: Array.isArray(p.payList) ? (p.payList.filter(isRecord) as OrderPayment[]) : [],
+  }
+}
+
+/** Where a read-back line may carry its product record. */
+export type NestedProductKey = 'products' | 'product'
+
+function idText(v: unknown): string {
+  return typeof v === 'string' || typeof v === 'number' ? String(v).trim() : ''
+}
+
+/**
+ * The product record of a read-back line: the first record nested under `nested`
+ * (by default `products`, then `product`), else the line itself.
+ */
+export function lineProduct(line: unknown, nested: readonly NestedProductKey[] = ['products', 'product']): Rec {
+  if (!isRecord(line)) return {}
+  for (const key of nested) if (isRecord(line[key])) return line[key]
+  return line
+}
+
+/**
+ * The product id of a read-back line, trimmed: the first non-empty of the nested product's `id`
+ * (under `products`, and by default also `product`), the line's `productId`, its `bizProductId`
+ * and its own `id`. "" when there is none; callers skip such lines.
+ */
+export function lineProductId(line: unknown, nested: readonly NestedProductKey[] = ['products', 'product']): string {
+  if (!isRecord(line)) return ''
+  const nestedIds = nested.map((key) => (isRecord(line[key]) ? (line[key] as Rec).id : undefined))
+  for (const candidate of [...nestedIds, line.productId, line.bizProductId, line.id]) {
+    const id = idText(candidate)
+    if (id) return id
+  }
+  return ''
+}
+
+/** The product ids of saved lines in line order, lines without an id left out. */
+export function lineProductIds(lines: unknown, nested?: readonly NestedProductKey[]): string[] {
+  if (!Array.isArray(lines)) return []
+  return lines.map((line) => lineProductId(line, nested)).filter((id) => id !== '')
+}
+
+/**
+ * A number from a number or a numeric text ("1300.00", " 5 "); `fallback` (0) when the value is
+ * absent, blank or not a finite number.
+ */
+export function numberOr(value: unknown, fallback = 0): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value)
+    return Number.isFinite(n) ? n : fallback
+  }
+  return fallback
+}
+
+/** Counts such as `count0`...`count4`, each a number, 0 when absent or not a number. */
+export function readCounts<K extends string>(data: unknown, keys: readonly K[]): Record<K, number> {
+  const rec = isRecord(data) ? data : {}
+  const out = {} as Record<K, number>
+  for (const key of keys) out[key] = numberOr(rec[key])
+  return out
+}
+
+export const CUSTOMER_COUNT_KEYS = ['count0', 'count1', 'count2', 'count3', 'count4'] as const
+export const ORDER_COUNT_KEYS = ['count0', 'count1', 'count2'] as const
