@@ -8,7 +8,6 @@ import { hasPageFile } from './platform/navigation'
 // the README's "not built yet" list follows it (npm run readme:routes).
 const stillPlaceholders = [
   'pages/business/business',
-  'pages/negotiation/negotiation',
   'pages/supplies/deadee/deadee-mode-select',
   'pages/supplies/deadee/deadee-order',
   'pages/supplies/deadee/exist-info-select',
@@ -21,8 +20,6 @@ const stillPlaceholders = [
   'pages/supplies/deadee/payment',
   'pages/payment/payment',
   'pages/billboard/billboard',
-  'pages/data-entry/data-entry',
-  'pages/search-page/search-page',
   'pages/negotiation/photo/data-entry',
   'pages/negotiation/photo/require-entry',
   'pages/negotiation/photo/view-all',
@@ -39,7 +36,6 @@ const stillPlaceholders = [
   'pages/negotiation/casket/payment',
   'pages/negotiation/casket/payment-completed',
   'pages/mine/basic-info/basic-info',
-  'pages/mine/employee-management/employee-management',
   'pages/mine/employee-management/employee-edit',
   'pages/mine/business-card-management/business-card-management',
   'pages/mine/business-card-management/business-card-edit',
