@@ -7,13 +7,6 @@ import { hasPageFile } from './platform/navigation'
 // Routes whose page is not built yet and shows the shared placeholder. Shrinks as pages land;
 // the README's "not built yet" list follows it (npm run readme:routes).
 const stillPlaceholders = [
-  'pages/mine/settings/change-password',
-  'pages/mine/settings/logout',
-  'pages/mine/settings/delete-account',
-  'pages/mine/settings/about-us',
-  'pages/mine/settings/business-license',
-  'pages/mine/settings/agreement',
-  'pages/mine/mine',
   'pages/business/business',
   'pages/supplies/deadee/deadee-mode-select',
   'pages/supplies/deadee/deadee-order',

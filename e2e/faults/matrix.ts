@@ -113,4 +113,38 @@ export const matrix: MatrixRow[] = [
     load: [{ method: 'GET', path: '/admin/user/user-list' }],
     loadToast: true,
   },
+  {
+    route: 'pages/mine/mine',
+    url: '/pages/mine/mine',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/admin/menu/pavo-menu' }],
+    loadToast: true,
+  },
+  {
+    route: 'pages/mine/settings/change-password',
+    url: '/pages/mine/settings/change-password?type=set',
+    signedIn: true,
+    load: [],
+    loadToast: false,
+    action: {
+      prepare: async (page) => {
+        await fill(page, '6-20位数字+字母或符号组合', 'lanchuan2026!')
+        await fill(page, '再次输入新密码', 'lanchuan2026!')
+      },
+      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '确定' }).click(),
+      requests: [{ method: 'PUT', path: '/admin/user/personal/password' }],
+      keeps: [
+        { selector: 'input[name="password"]', value: 'lanchuan2026!' },
+        { selector: 'input[name="newpassword1"]', value: 'lanchuan2026!' },
+      ],
+    },
+  },
+  // pages that ask the server nothing
+  ...[
+    'pages/mine/settings/logout',
+    'pages/mine/settings/delete-account',
+    'pages/mine/settings/about-us',
+    'pages/mine/settings/agreement',
+    'pages/mine/settings/business-license',
+  ].map((route) => ({ route, url: `/${route}`, signedIn: true, load: [], loadToast: false })),
 ]

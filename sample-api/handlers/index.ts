@@ -4,6 +4,7 @@ import { fileHandlers } from './file'
 import { authHandlers } from './auth'
 import { adminHandlers } from './admin'
 import { sampleListHandlers } from './sampleList'
+import { mineHandlers } from './mine'
 import { websiteHandlers } from './website'
 import { companyHandlers } from './company'
 import { kelmCatalogueHandlers } from './kelm-catalogue'
@@ -28,6 +29,7 @@ export const handlers = [
   ...authHandlers,
   ...adminHandlers,
   ...sampleListHandlers,
+  ...mineHandlers,
   ...websiteHandlers,
   ...companyHandlers,
   ...kelmCustomerHandlers,
