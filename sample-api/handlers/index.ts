@@ -9,6 +9,7 @@ import { companyHandlers } from './company'
 import { kelmCatalogueHandlers } from './kelm-catalogue'
 import { kelmCustomerHandlers } from './kelm-customer'
 import { kelmOrderHandlers } from './kelm-order'
+import { kelmPayQrcodeHandlers } from './kelm-pay-qrcode'
 import { sampleFileHandlers } from './sample-files'
 
 // Endpoints by server service; each area adds its module here.
@@ -31,6 +32,7 @@ export const handlers = [
   ...kelmCustomerHandlers,
   ...kelmOrderHandlers,
   ...kelmCatalogueHandlers,
+  ...kelmPayQrcodeHandlers,
   ...sampleFileHandlers,
   // the catch-all stays last
   ...fallback,
