@@ -44,7 +44,10 @@ describe('payment of a business order', () => {
   }
 
   const page = () => wrapper.find('[data-page="pages/negotiation/graveclothes/payment"]')
-  const methodButton = (name: string) => page().findAll('[role="radio"]').find((b) => b.text().includes(name))!
+  const methodButton = (name: string) =>
+    page()
+      .findAll('[role="radio"]')
+      .find((b) => b.text().includes(name))!
   const toastText = () => document.body.querySelector('.app-toast')?.textContent ?? ''
   const saves = () => requests({ path: '/kelm/bizOrder/savePayInfo' })
   const codeReads = () => requests({ path: '/kelm/payQrcode/byPayType' })
@@ -53,7 +56,10 @@ describe('payment of a business order', () => {
     await page().find('input[aria-label="支付金额"]').setValue(value)
   }
   async function tapComplete(): Promise<void> {
-    await page().findAll('button').find((b) => b.text() === '支付完成')!.trigger('click')
+    await page()
+      .findAll('button')
+      .find((b) => b.text() === '支付完成')!
+      .trigger('click')
   }
 
   it('shows the order and the WeChat code as it opens', async () => {

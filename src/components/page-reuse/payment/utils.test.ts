@@ -27,7 +27,11 @@ describe('amount paid against the order total', () => {
 
 describe('next page', () => {
   it.each([
-    ['/pages/negotiation/payment-completed?orderId=1', '9001', '/pages/negotiation/payment-completed?orderId=1&payId=9001'],
+    [
+      '/pages/negotiation/payment-completed?orderId=1',
+      '9001',
+      '/pages/negotiation/payment-completed?orderId=1&payId=9001',
+    ],
     ['/pages/negotiation/payment-completed', '9001', '/pages/negotiation/payment-completed?payId=9001'],
     ['/pages/negotiation/payment-completed?orderId=1', '', '/pages/negotiation/payment-completed?orderId=1'],
     ['/pages/x?a=1', '9&orderId=2', '/pages/x?a=1&payId=9%26orderId%3D2'],
@@ -48,7 +52,9 @@ describe('next page', () => {
     const orderId = queryText({ orderId: encodeURIComponent('6002&orderType=quick') }, 'orderId')
     expect(orderId).toBe('6002&orderType=quick')
     const url = paymentNextUrl({ orderId, customerId: '', productId: '', orderType: 'single' })
-    expect(url).toBe('/pages/negotiation/payment-completed?orderId=6002%26orderType%3Dquick&customerId=&orderType=single')
+    expect(url).toBe(
+      '/pages/negotiation/payment-completed?orderId=6002%26orderType%3Dquick&customerId=&orderType=single',
+    )
     expect(queryText({ orderId: '%E0%A4%A' }, 'orderId')).toBe('')
   })
 })

@@ -82,7 +82,12 @@ function withQuery(path: string, fields: Record<string, string>): string {
  * The page after the payment of a business order: the quick order's own completed page, else
  * the completed page of every other order. Values are encoded, so an id can never add fields.
  */
-export function paymentNextUrl(q: { orderId: string; customerId: string; productId: string; orderType: string }): string {
+export function paymentNextUrl(q: {
+  orderId: string
+  customerId: string
+  productId: string
+  orderType: string
+}): string {
   if (q.orderType === 'quick')
     return withQuery('/pages/negotiation/graveclothes/payment-completed', {
       orderId: q.orderId,
