@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { delay, http } from 'msw'
 import App from '@/App.vue'
@@ -18,6 +18,12 @@ const api = (path: string) => `${location.origin}${config.apiBaseUrl}${path}`
 
 describe('payment of a business order', () => {
   let wrapper: VueWrapper
+
+  // the pages' modules load on first use; load them once here, not inside a timed test
+  beforeAll(async () => {
+    await import('@/pages/negotiation/graveclothes/payment.vue')
+    await import('@/pages/negotiation/payment-completed.vue')
+  }, 30000)
 
   beforeEach(() => {
     resetPageStackForTests()

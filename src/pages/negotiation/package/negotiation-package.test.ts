@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { delay, http } from 'msw'
 import App from '@/App.vue'
@@ -17,6 +17,12 @@ const PAGE = '/pages/negotiation/package/negotiation-package'
 
 describe('package negotiation', () => {
   let wrapper: VueWrapper
+
+  // the pages' modules load on first use; load them once here, not inside a timed test
+  beforeAll(async () => {
+    await import('./negotiation-package.vue')
+    await import('./select-package-item.vue')
+  }, 30000)
 
   beforeEach(() => {
     resetPageStackForTests()
