@@ -198,6 +198,22 @@ describe('payment of a business order', () => {
     expect(toastText()).toBe(toast)
   })
 
+  it('saves nothing while the order total is on its way', async () => {
+    sampleServer.use(
+      http.get(api('/kelm/bizOrder/6002'), async () => {
+        await delay('infinite')
+        return ok(null)
+      }),
+    )
+    await open()
+    await methodButton('现金').trigger('click')
+    await typeAmount('0.01')
+    await tapComplete()
+    await settle()
+    expect(saves()).toHaveLength(0)
+    expect(toastText()).toBe('订单信息加载中，请稍候')
+  })
+
   it('saves nothing while the order total has not loaded', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     await open('orderId=9999&orderType=single')
