@@ -11,6 +11,8 @@ import { kelmCustomerHandlers } from './kelm-customer'
 import { kelmOrderHandlers } from './kelm-order'
 import { kelmPayQrcodeHandlers } from './kelm-pay-qrcode'
 import { sampleFileHandlers } from './sample-files'
+import { kelmBusinessMenuHandlers } from './kelm-business-menu'
+import { adminUserHandlers } from './admin-users'
 
 // Endpoints by server service; each area adds its module here.
 const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
@@ -34,6 +36,8 @@ export const handlers = [
   ...kelmCatalogueHandlers,
   ...kelmPayQrcodeHandlers,
   ...sampleFileHandlers,
+  ...kelmBusinessMenuHandlers,
+  ...adminUserHandlers,
   // the catch-all stays last
   ...fallback,
 ]
