@@ -65,12 +65,12 @@ export interface ChoiceProduct extends Rec {
   name: string
   productName: string
   price: string
-  retailPrice: unknown
+  retailPrice: number | string
   imageList: { url: string; type: string }[]
   mainImages: { imageUrl: string; imageType: string }[]
   stock: number
   /** pieces of the product the package gives */
-  quantity: unknown
+  quantity: number | string | undefined
   buyQuantity?: number
 }
 
@@ -96,11 +96,11 @@ function productOf(line: unknown, g: number, l: number): ChoiceProduct {
     name,
     productName: name,
     price: hasPrice ? `¥${text(vo.retailPrice)}` : '',
-    retailPrice: hasPrice ? vo.retailPrice : '',
+    retailPrice: hasPrice ? (vo.retailPrice as number | string) : '',
     imageList: image ? [{ url: image, type: 'image' }] : [],
     mainImages: image ? [{ imageUrl: image, imageType: 'image' }] : [],
     stock: vo.quantity === undefined || vo.quantity === null ? 999 : stock,
-    quantity: row.quantity,
+    quantity: typeof row.quantity === 'number' || typeof row.quantity === 'string' ? row.quantity : undefined,
   }
 }
 
