@@ -1,34 +1,45 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openSignedIn, push, serverRequests, stackRoutes, topRoute } from './support'
+import { openSignedIn, serverRequests, stackRoutes, topRoute } from './support'
 
+const HUB = 'pages/negotiation/negotiation'
+const ENTRY = 'pages/data-entry/data-entry'
 const PACKAGE = 'pages/negotiation/package/negotiation-package'
 const SELECT = 'pages/negotiation/package/select-package-item'
 const CONFIRM = 'pages/negotiation/package/package-confirm'
 const CONTRACT = 'pages/negotiation/contract'
 
-/** A fresh package order still under negotiation, made as information entry makes one. */
-async function newPackageOrder(page: Page): Promise<{ id: string; customerId: string }> {
-  return page.evaluate(async () => {
-    const token = JSON.parse(localStorage.getItem('app_access_token')!).value as string
-    const answer = await fetch('/sample-api/kelm/bizOrder/saveCustomerAndCondolen', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}`, 'TENANT-ID': '1001' },
-      body: JSON.stringify({
-        customerDto: { name: '周文澜', gender: '2', healthStatus: '1', deathDate: '2026-12-27' },
-        orderCondolen: {},
-        bizOrder: { orderType: 'package' },
-      }),
-    }).then((r) => r.json())
-    if (!answer.ok) throw new Error(answer.msg)
-    return answer.data
-  })
+const field = (page: Page, label: string) => topRoute(page).getByLabel(label, { exact: true })
+
+/** Opens a select of the entry form and confirms one of its options. */
+async function choose(page: Page, label: string, option: string): Promise<void> {
+  await field(page, label).click()
+  const popup = page.locator('.van-popup:visible')
+  await popup.locator('.van-picker-column__item', { hasText: option }).click()
+  await popup.getByRole('button', { name: '确认' }).click()
+  await expect(field(page, label)).toHaveValue(option)
+  await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
 }
 
 test('package road: a package, its items group by group, the confirmation and the contract', async ({ page }) => {
-  await openSignedIn(page)
-  const order = await newPackageOrder(page)
-  await push(page, `/${PACKAGE}?orderId=${order.id}&customerId=${order.customerId}&paramType=package`)
+  // information entry opens the order and hands it to the package page
+  await openSignedIn(page, `/${HUB}`)
+  await topRoute(page).getByText('省心套餐浏览').click()
+  await expect(topRoute(page)).toHaveAttribute('data-page', ENTRY)
+  await field(page, '客户姓名').fill('周文澜')
+  await choose(page, '客户性别', '女')
+  await field(page, '年龄').fill('68')
+  await field(page, '联系电话').fill('13612345679')
+  await choose(page, '是否本人', '否')
+  await choose(page, '健康状况', '未故')
+  await field(page, '家属姓名').fill('周宁')
+  await choose(page, '逝者关系', '女儿')
+  await field(page, '家属电话').fill('13712345679')
+  await topRoute(page).getByRole('button', { name: '开始洽谈' }).click()
   await expect(topRoute(page)).toHaveAttribute('data-page', PACKAGE)
+  const [entrySave] = await serverRequests(page, '/kelm/bizOrder/saveCustomerAndCondolen')
+  expect((entrySave.body as { bizOrder: { orderType: string } }).bizOrder.orderType).toBe('package')
+  const order = await page.evaluate(() => window.__pavo!.getCurrentPages().at(-1)!.options)
+  expect(order).toMatchObject({ orderId: expect.stringMatching(/^\d+$/), paramType: 'package' })
 
   const packages = topRoute(page)
   await expect(packages.getByRole('tab')).toHaveText(['安宁经典套餐✓', '尊享礼仪套餐'])
@@ -76,14 +87,19 @@ test('package road: a package, its items group by group, the confirmation and th
   await dialog.getByRole('button', { name: '确认' }).click()
 
   await expect(topRoute(page)).toHaveAttribute('data-page', CONTRACT)
-  expect(await stackRoutes(page)).toEqual(['pages/index/index', PACKAGE, SELECT, CONFIRM, CONTRACT])
+  expect(await stackRoutes(page)).toEqual([HUB, ENTRY, PACKAGE, SELECT, CONFIRM, CONTRACT])
   const [save] = await serverRequests(page, '/kelm/bizOrder/saveDetails')
   const body = save.body as { id: string; packageId: string; orderType: string; details: Record<string, unknown>[] }
-  expect(body).toMatchObject({ id: order.id, packageId: '4001', orderType: 'package' })
+  expect(body).toMatchObject({ id: order.orderId, packageId: '4001', orderType: 'package' })
   expect(body).not.toHaveProperty('customerId')
   expect(body.details.map((d) => d.productId)).toEqual(['3002', '3006', '3021', '3023', '3031', '3038'])
   expect(body.details.every((d) => d.buyQuantity === 1)).toBe(true)
   const contract = await page.evaluate(() => window.__pavo!.getCurrentPages().at(-1)!.options)
-  expect(contract).toMatchObject({ orderId: order.id, packageId: '4001', orderType: 'package' })
+  expect(contract).toMatchObject({
+    orderId: order.orderId,
+    customerId: order.customerId,
+    packageId: '4001',
+    orderType: 'package',
+  })
   expect(contract.contractId).toMatch(/^\d+$/)
 })
