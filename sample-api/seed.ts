@@ -1,5 +1,6 @@
 // A small believable merchant. Each area adds its records here.
 import { kelmSeed } from './kelm-seed'
+import { payQrcodeSeed } from './pay-qrcode-seed'
 
 export interface SampleUser {
   userId: string
@@ -285,5 +286,7 @@ export function seed() {
     } as Record<string, DictEntry[]>,
     // categories, products, packages, customers and business orders
     ...kelmSeed(),
+    // the merchant's collection codes, one per pay method (cash has none)
+    payQrcodes: payQrcodeSeed(),
   }
 }

@@ -147,4 +147,72 @@ export const matrix: MatrixRow[] = [
     'pages/mine/settings/agreement',
     'pages/mine/settings/business-license',
   ].map((route) => ({ route, url: `/${route}`, signedIn: true, load: [], loadToast: false })),
+  {
+    route: 'pages/negotiation/graveclothes/payment',
+    url: '/pages/negotiation/graveclothes/payment?orderId=6002&customerId=5006&orderType=single',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/kelm/bizOrder/6002' },
+      { method: 'GET', path: '/kelm/payQrcode/byPayType' },
+    ],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        await page.locator('.page-host:visible').getByRole('radio', { name: '现金' }).click()
+        await fill(page, '请输入支付金额', '100')
+      },
+      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '支付完成', exact: true }).click(),
+      requests: [{ method: 'POST', path: '/kelm/bizOrder/savePayInfo' }],
+      keeps: [{ selector: 'input[placeholder="请输入支付金额"]', value: '100' }],
+    },
+  },
+  {
+    route: 'pages/negotiation/payment-completed',
+    url: '/pages/negotiation/payment-completed?orderId=6004&orderType=package&payId=9001',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/bizOrder/getPayCompleted' }],
+    loadToast: true,
+  },
+  {
+    route: 'pages/negotiation/package/negotiation-package',
+    url: '/pages/negotiation/package/negotiation-package?orderId=6004&customerId=5008&paramType=package&packageId=4001',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/productPackage/*' }],
+    loadToast: true,
+  },
+  {
+    route: 'pages/negotiation/package/select-package-item',
+    url: '/pages/negotiation/package/select-package-item?orderId=6004&customerId=5008&packageId=4001&orderType=package',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/kelm/productPackage/4001' },
+      { method: 'GET', path: '/kelm/bizOrder/getOrderDetail/6004' },
+    ],
+    loadToast: true,
+  },
+  {
+    route: 'pages/negotiation/package/package-confirm',
+    url: '/pages/negotiation/package/package-confirm?orderId=6004&customerId=5008&packageId=4001&orderType=package',
+    signedIn: true,
+    load: [],
+    loadToast: false,
+    action: {
+      // the choice the item selection hands over, then the page opened again to read it
+      prepare: async (page) => {
+        await page.evaluate(() => {
+          const group = { id: '1', name: '殡葬用品-骨灰盒', maxCount: 1, selCount: 1 }
+          const product = { id: '3001', productName: '骨灰盒', quantity: 1, buyQuantity: 1 }
+          localStorage.setItem('6004package_product', JSON.stringify([{ ...group, selectedProducts: [product] }]))
+          return window.__pavo!.redirectTo(
+            '/pages/negotiation/package/package-confirm?orderId=6004&customerId=5008&packageId=4001&orderType=package',
+          )
+        })
+      },
+      run: async (page) => {
+        await page.locator('.page-host:visible').getByRole('button', { name: '确认套餐' }).click()
+        await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
+      },
+      requests: [{ method: 'POST', path: '/kelm/bizOrder/saveDetails' }],
+    },
+  },
 ]

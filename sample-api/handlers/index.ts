@@ -10,6 +10,7 @@ import { companyHandlers } from './company'
 import { kelmCatalogueHandlers } from './kelm-catalogue'
 import { kelmCustomerHandlers } from './kelm-customer'
 import { kelmOrderHandlers } from './kelm-order'
+import { kelmPayQrcodeHandlers } from './kelm-pay-qrcode'
 import { sampleFileHandlers } from './sample-files'
 import { kelmBusinessMenuHandlers } from './kelm-business-menu'
 import { adminUserHandlers } from './admin-users'
@@ -35,6 +36,7 @@ export const handlers = [
   ...kelmCustomerHandlers,
   ...kelmOrderHandlers,
   ...kelmCatalogueHandlers,
+  ...kelmPayQrcodeHandlers,
   ...sampleFileHandlers,
   ...kelmBusinessMenuHandlers,
   ...adminUserHandlers,
