@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 
 // Every built route joins the fault matrix with one row here: the address its callers open it
 // with, the requests it makes on load, and (where it has one) its main action.
@@ -10,6 +10,8 @@ export interface MatrixAction {
   run: (page: Page) => Promise<void>
   /** requests the action makes (method and path below the API base; "*" ends a prefix) */
   requests: { method: string; path: string }[]
+  /** an action that writes: two quick taps on this button must send its write once */
+  doubleTap?: { target: (page: Page) => Locator; request: { method: string; path: string } }
   /** inputs whose typed value must survive the failure */
   keeps?: { selector: string; value: string }[]
 }
@@ -43,6 +45,10 @@ export const matrix: MatrixRow[] = [
         await fill(page, '6位验证码', '123456')
       },
       run: (page) => page.locator('.page-host:visible').getByText('立即登录', { exact: true }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible').getByText('立即登录', { exact: true }),
+        request: { method: 'POST', path: '/auth/oauth2/token' },
+      },
       requests: [
         { method: 'GET', path: '/admin/tenant/id/*' },
         { method: 'POST', path: '/auth/oauth2/token' },
@@ -103,6 +109,10 @@ export const matrix: MatrixRow[] = [
         await page.waitForLoadState('networkidle')
       },
       run: (page) => page.locator('.page-host:visible').getByText('开始洽谈', { exact: true }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible').getByText('开始洽谈', { exact: true }),
+        request: { method: 'POST', path: '/kelm/bizOrder/saveCustomerAndCondolen' },
+      },
       requests: [{ method: 'POST', path: '/kelm/bizOrder/saveCustomerAndCondolen' }],
     },
   },
@@ -132,6 +142,10 @@ export const matrix: MatrixRow[] = [
         await fill(page, '再次输入新密码', 'lanchuan2026!')
       },
       run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '确定' }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible').getByRole('button', { name: '确定' }),
+        request: { method: 'PUT', path: '/admin/user/personal/password' },
+      },
       requests: [{ method: 'PUT', path: '/admin/user/personal/password' }],
       keeps: [
         { selector: 'input[name="password"]', value: 'lanchuan2026!' },
@@ -162,6 +176,10 @@ export const matrix: MatrixRow[] = [
         await fill(page, '请输入支付金额', '100')
       },
       run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '支付完成', exact: true }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible').getByRole('button', { name: '支付完成', exact: true }),
+        request: { method: 'POST', path: '/kelm/bizOrder/savePayInfo' },
+      },
       requests: [{ method: 'POST', path: '/kelm/bizOrder/savePayInfo' }],
       keeps: [{ selector: 'input[placeholder="请输入支付金额"]', value: '100' }],
     },
