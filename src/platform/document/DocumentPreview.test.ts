@@ -24,16 +24,18 @@ describe('document type of an address', () => {
   })
 
   it('keeps only web and anchor links of a rendered document', () => {
-    expect([
-      'https://a.test/x',
-      'http://a.test',
-      '#_Toc1',
-      'javascript:alert(1)',
-      ' JAVASCRIPT:x',
-      'data:text/html,x',
-      'file:///etc/passwd',
-      '',
-    ].map(isSafeLink)).toEqual([true, true, true, false, false, false, false, false])
+    expect(
+      [
+        'https://a.test/x',
+        'http://a.test',
+        '#_Toc1',
+        'javascript:alert(1)',
+        ' JAVASCRIPT:x',
+        'data:text/html,x',
+        'file:///etc/passwd',
+        '',
+      ].map(isSafeLink),
+    ).toEqual([true, true, true, false, false, false, false, false])
   })
 })
 
@@ -71,7 +73,9 @@ describe('DocumentPreview', () => {
 
   it('shows a workbook as text cells, markup in a cell included', async () => {
     const bytes = readFileSync(resolve(__dirname, 'fixtures/sheet.xlsx'))
-    sampleServer.use(http.get(SHEET, () => new HttpResponse(bytes, { headers: { 'content-type': 'application/octet-stream' } })))
+    sampleServer.use(
+      http.get(SHEET, () => new HttpResponse(bytes, { headers: { 'content-type': 'application/octet-stream' } })),
+    )
     const w = await preview(SHEET, 'xlsx')
     expect(w.emitted('error')).toBeUndefined()
     expect(w.attributes('data-state')).toBe('ready')

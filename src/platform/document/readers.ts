@@ -7,10 +7,7 @@ export async function renderPdf(
   bytes: Uint8Array,
   isCurrent: () => boolean,
 ): Promise<{ destroy: () => void }> {
-  const [pdfjs, worker] = await Promise.all([
-    import('pdfjs-dist'),
-    import('pdfjs-dist/build/pdf.worker.min.mjs?url'),
-  ])
+  const [pdfjs, worker] = await Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')])
   if (!pdfjs.GlobalWorkerOptions.workerSrc) pdfjs.GlobalWorkerOptions.workerSrc = worker.default
   // no fonts fetched from elsewhere and no script in the document is ever run
   const task = pdfjs.getDocument({ data: bytes, isEvalSupported: false, enableXfa: false })
