@@ -2,6 +2,8 @@ import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { clearLog, requests } from './log'
 import { resetDb } from './db'
+import { clearFaults, setFault } from './faults'
+import { setRequestTimeoutOverride } from '@/platform/network'
 import { installTestMounts } from './test-mount-seam'
 import * as navigation from '@/platform/navigation'
 import { appStore } from '@/stores'
@@ -21,6 +23,9 @@ declare global {
       clearLog: typeof clearLog
       resetDb: typeof resetDb
       signIn: typeof signIn
+      setFault: typeof setFault
+      clearFaults: typeof clearFaults
+      setRequestTimeout: typeof setRequestTimeoutOverride
       mountComponentForTest: (name: string, props?: Record<string, unknown>) => Promise<void>
       setWebsiteTemplate: typeof setWebsiteTemplate
       failNextHubPush: typeof failNextHubPush
@@ -78,6 +83,9 @@ export async function startSampleApi(): Promise<void> {
     clearLog,
     resetDb,
     signIn,
+    setFault,
+    clearFaults,
+    setRequestTimeout: setRequestTimeoutOverride,
     setWebsiteTemplate,
     failNextHubPush,
     ...testMounts,

@@ -1,6 +1,7 @@
 import { http, type HttpResponseResolver } from 'msw'
 import { config } from '@/config'
 import { record } from './log'
+import { faultAnswer, takeFault } from './faults'
 
 type Method = 'get' | 'post' | 'put' | 'delete'
 
@@ -44,14 +45,17 @@ export function endpoint(method: Method, path: string, resolver: HttpResponseRes
     const url = new URL(info.request.url)
     const headers: Record<string, string> = {}
     info.request.headers.forEach((v, k) => (headers[k] = v))
+    const below = url.pathname.slice(url.pathname.indexOf(config.apiBaseUrl) + config.apiBaseUrl.length)
     record({
       method: info.request.method,
-      path: url.pathname.slice(url.pathname.indexOf(config.apiBaseUrl) + config.apiBaseUrl.length),
+      path: below,
       query: fieldsOf(url.searchParams),
       headers,
       body: await readBody(info.request),
       at: Date.now(),
     })
+    const fault = takeFault(info.request.method, below)
+    if (fault) return faultAnswer(fault, async () => (await resolver(info)) as Response)
     return resolver(info)
   })
 }

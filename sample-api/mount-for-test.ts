@@ -4,6 +4,7 @@ import { appStore } from '@/stores'
 
 const mountables: Record<string, () => Promise<Component>> = {
   UploadWithCrop: () => import('@/components/UploadWithCrop/UploadWithCrop.vue').then((m) => m.default),
+  SafeHtml: () => import('@/components/SafeHtml/SafeHtml.vue').then((m) => m.default),
 }
 
 export interface TestMountEvent {

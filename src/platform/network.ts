@@ -23,7 +23,8 @@ export interface RequestResult<T = unknown> {
 export class RequestTimeoutError extends Error {
   readonly errMsg = 'request:fail timeout'
   constructor() {
-    super('request:fail timeout')
+    // pages show a failure's message as it stands, so it is written for the user
+    super('请求超时，请稍后重试')
     this.name = 'TimeoutError'
   }
 }
@@ -32,7 +33,7 @@ export class RequestTimeoutError extends Error {
 export class RequestAbortError extends Error {
   readonly errMsg = 'request:fail abort'
   constructor() {
-    super('request:fail abort')
+    super('请求已取消')
     this.name = 'AbortError'
   }
 }
@@ -43,6 +44,17 @@ export function isTimeoutError(err: unknown): err is RequestTimeoutError {
 
 export function isAbortError(err: unknown): err is RequestAbortError {
   return err instanceof RequestAbortError
+}
+
+let timeoutOverride: number | undefined
+
+/** The time limit of requests, uploads and downloads; the sample build's tests may shorten it. */
+export function setRequestTimeoutOverride(ms: number | undefined): void {
+  timeoutOverride = ms && ms > 0 ? ms : undefined
+}
+
+function limit(own: number | undefined): number {
+  return own ?? timeoutOverride ?? config.requestTimeoutMs
 }
 
 function isEmpty(v: unknown): boolean {
@@ -145,7 +157,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Req
   let body: BodyInit | undefined
   if (method === 'GET' || method === 'HEAD') url = withQuery(url, options.data)
   else body = encodeBody(options.data, header)
-  const timeout = options.timeout ?? config.requestTimeoutMs
+  const timeout = limit(options.timeout)
   return timedFetch(
     absolute(url),
     { method, headers: header, body },
@@ -181,7 +193,7 @@ export async function uploadFile(options: UploadOptions): Promise<UploadResult> 
   const header = { ...(options.header ?? {}) }
   // the browser sets the multipart boundary itself
   for (const k of Object.keys(header)) if (k.toLowerCase() === 'content-type') delete header[k]
-  const timeout = options.timeout ?? config.requestTimeoutMs
+  const timeout = limit(options.timeout)
   return timedFetch(absolute(options.url), { method: 'POST', headers: header, body: form }, timeout, async (res) => ({
     statusCode: res.status,
     data: await res.text(),
@@ -200,7 +212,7 @@ export interface DownloadResult {
 }
 
 export async function downloadFile(options: DownloadOptions): Promise<DownloadResult> {
-  const timeout = options.timeout ?? config.requestTimeoutMs
+  const timeout = limit(options.timeout)
   const name = decodeURIComponent(options.url.split(/[?#]/)[0].split('/').pop() || 'download')
   return timedFetch(absolute(options.url), { headers: options.header ?? {} }, timeout, async (res) => ({
     statusCode: res.status,

@@ -1,0 +1,70 @@
+import type { Page } from '@playwright/test'
+
+// Every built route joins the fault matrix with one row here: the address its callers open it
+// with, the requests it makes on load, and (where it has one) its main action.
+
+export interface MatrixAction {
+  /** what the clerk does before the action: fill a form */
+  prepare?: (page: Page) => Promise<void>
+  /** the tap that sends the request */
+  run: (page: Page) => Promise<void>
+  /** requests the action makes (method and path below the API base; "*" ends a prefix) */
+  requests: { method: string; path: string }[]
+  /** inputs whose typed value must survive the failure */
+  keeps?: { selector: string; value: string }[]
+}
+
+export interface MatrixRow {
+  route: string
+  /** the address with the query its callers give */
+  url: string
+  /** open the page signed in (every page but the login page) */
+  signedIn: boolean
+  /** requests the page makes on load */
+  load: { method: string; path: string }[]
+  /** a failed load is reported with a toast (background refreshes only log) */
+  loadToast: boolean
+  action?: MatrixAction
+}
+
+const fill = (page: Page, placeholder: string, value: string) =>
+  page.locator('.page-host:visible').getByPlaceholder(placeholder).fill(value)
+
+export const matrix: MatrixRow[] = [
+  {
+    route: 'pages/login/login',
+    url: '/pages/login/login',
+    signedIn: false,
+    load: [],
+    loadToast: false,
+    action: {
+      prepare: async (page) => {
+        await fill(page, '请输入您的手机号', '13800138000')
+        await fill(page, '6位验证码', '123456')
+      },
+      run: (page) => page.locator('.page-host:visible').getByText('立即登录', { exact: true }).click(),
+      requests: [
+        { method: 'GET', path: '/admin/tenant/id/*' },
+        { method: 'POST', path: '/auth/oauth2/token' },
+      ],
+      keeps: [
+        { selector: 'input[placeholder="请输入您的手机号"]', value: '13800138000' },
+        { selector: 'input[placeholder="6位验证码"]', value: '123456' },
+      ],
+    },
+  },
+  {
+    route: 'pages/index/index',
+    url: '/pages/index/index',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/mall/webCompany/getUseTemplate' }],
+    loadToast: true,
+  },
+  {
+    route: 'pages/supplies/supplies',
+    url: '/pages/supplies/supplies',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/funeralCompany/*' }],
+    loadToast: false,
+  },
+]

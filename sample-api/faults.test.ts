@@ -1,0 +1,48 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { apiClient } from '@/api/client'
+import { fetchUserInfo } from '@/api/admin'
+import { accessTokenKey, storageCache } from '@/stores/storageCache'
+import { setRequestTimeoutOverride } from '@/platform/network'
+import { getDb } from './db'
+import { issueToken } from './session'
+import { clearFaults, REFUSAL_MSG, SCRIPT_PAYLOAD, SCRIPT_URL, setFault } from './faults'
+
+beforeEach(() => storageCache.set(accessTokenKey, issueToken(getDb().users[0])))
+afterEach(() => {
+  clearFaults()
+  setRequestTimeoutOverride(undefined)
+})
+
+describe('fault switch', () => {
+  it.each([
+    ['refuse', REFUSAL_MSG],
+    ['http500', '请求失败（500）'],
+  ] as const)('%s fails the call with %s', async (kind, text) => {
+    setFault({ kind, path: '/admin/user/info' })
+    await expect(fetchUserInfo()).rejects.toThrow(text)
+  })
+
+  it('spoils only as many answers as asked, on the named endpoint only', async () => {
+    setFault({ kind: 'refuse', path: '/admin/dict/*', times: 1 })
+    await expect(apiClient.get({ url: '/admin/dict/type/relation' })).rejects.toThrow(REFUSAL_MSG)
+    await expect(apiClient.get({ url: '/admin/dict/type/relation' })).resolves.toMatchObject({ ok: true })
+    await expect(fetchUserInfo()).resolves.toMatchObject({ userId: '1' })
+  })
+
+  it('answers empty, malformed and poisoned data', async () => {
+    setFault({ kind: 'empty', path: '/admin/user/info', times: 1 })
+    expect(await fetchUserInfo()).toEqual({})
+    setFault({ kind: 'malformed', path: '/admin/dict/type/relation', times: 1 })
+    expect((await apiClient.get<{ data: unknown }>({ url: '/admin/dict/type/relation' })).data).toBe('not-a-list')
+    setFault({ kind: 'script', path: '/admin/user/info', times: 1 })
+    const user = await fetchUserInfo()
+    expect(user.name).toBe(`${SCRIPT_PAYLOAD}王建国`)
+    expect(user.avatar).toBe(SCRIPT_URL)
+  })
+
+  it('holds the answer past a shortened time limit', async () => {
+    setRequestTimeoutOverride(50)
+    setFault({ kind: 'timeout', path: '/admin/user/info' })
+    await expect(fetchUserInfo()).rejects.toMatchObject({ name: 'TimeoutError' })
+  })
+})

@@ -1,0 +1,88 @@
+import { delay, HttpResponse, type JsonBodyType } from 'msw'
+
+// A fault switch for the browser tests: a test names an endpoint (method and path below the API
+// base, "*" at the end for a prefix) and how it should fail; the matrix needs no per-page mocks.
+
+export type FaultKind = 'refuse' | 'http500' | 'timeout' | 'empty' | 'malformed' | 'script'
+
+export interface Fault {
+  kind: FaultKind
+  path: string
+  method?: string
+  /** how many answers to spoil; every one when not given */
+  times?: number
+}
+
+export const SCRIPT_PAYLOAD = '<img src=x onerror="window.__xss=(window.__xss||0)+1">'
+export const SCRIPT_URL = 'javascript:window.__xss=(window.__xss||0)+1'
+export const REFUSAL_MSG = '示例故障：服务拒绝'
+
+const faults: Fault[] = []
+
+export function setFault(fault: Fault): void {
+  faults.push({ ...fault })
+}
+
+export function clearFaults(): void {
+  faults.length = 0
+}
+
+function matches(f: Fault, method: string, path: string): boolean {
+  if (f.method && f.method.toUpperCase() !== method) return false
+  return f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path
+}
+
+/** The fault to apply to this request, counting it down. */
+export function takeFault(method: string, path: string): FaultKind | undefined {
+  const f = faults.find((x) => matches(x, method, path) && (x.times === undefined || x.times > 0))
+  if (!f) return undefined
+  if (f.times !== undefined) f.times--
+  return f.kind
+}
+
+function poison(value: unknown, key = ''): unknown {
+  if (typeof value === 'string') {
+    return /url|img|logo|avatar|link|href|path|address|src/i.test(key) ? SCRIPT_URL : `${SCRIPT_PAYLOAD}${value}`
+  }
+  if (Array.isArray(value)) return value.map((v) => poison(v, key))
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, k === 'msg' ? v : poison(v, k)]))
+  }
+  return value
+}
+
+function malformed(body: unknown): unknown {
+  if (!body || typeof body !== 'object' || !('data' in body)) return { code: 0, ok: true, msg: '' }
+  const data = (body as { data: unknown }).data
+  // data of another type than the page expects: a list becomes text, a record a list, a value a record
+  const wrong = Array.isArray(data) ? 'not-a-list' : data && typeof data === 'object' ? [1, 'x'] : { unexpected: true }
+  return { ...(body as object), data: wrong }
+}
+
+/** The answer that replaces (or spoils) the real one under a fault. */
+export async function faultAnswer(kind: FaultKind, real: () => Promise<Response>): Promise<Response> {
+  switch (kind) {
+    case 'refuse':
+      return HttpResponse.json({ code: 1, ok: false, msg: REFUSAL_MSG, data: null })
+    case 'http500':
+      return new HttpResponse('<html><body><h1>500 Internal Server Error</h1></body></html>', {
+        status: 500,
+        headers: { 'content-type': 'text/html' },
+      })
+    case 'timeout':
+      await delay('infinite')
+      return real()
+    case 'empty':
+      return HttpResponse.json({ code: 0, ok: true, msg: '', data: null })
+    case 'malformed':
+    case 'script': {
+      const res = await real()
+      const body = await res
+        .clone()
+        .json()
+        .catch(() => undefined)
+      if (body === undefined) return res
+      return HttpResponse.json((kind === 'script' ? poison(body) : malformed(body)) as JsonBodyType, { status: res.status })
+    }
+  }
+}
