@@ -158,6 +158,7 @@ test('single road: two products, list details, the contract, a signature and the
 
   expect(await contractIdOnTop(page)).toBe(contractId)
   await expectRenderedPdf(page)
+  await expect(page.locator('.app-loading')).toBeHidden()
   const [read] = (await serverRequests(page, `/kelm/bizOrderContract/${contractId}`)).slice(-1)
   expect(read.method).toBe('GET')
 })

@@ -1,6 +1,7 @@
 // The order context the contract, signature and preview pages hand to each other, and the one
 // way they report a failed call.
 import { errorText } from '@/api/client'
+import { ApiError } from '@/api/types'
 import { getOrderContract } from '@/api/kelm/order'
 import type { BizOrderContract } from '@/api/kelm/types'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
@@ -31,11 +32,12 @@ export function contextUrl(path: string, c: ContractContext, extra = ''): string
   return `${path}?orderId=${c.orderId}&customerId=${c.customerId}&orderType=${c.orderType}&contractId=${c.contractId}${extra}`
 }
 
-/** Shows why a call failed; a time-out has already been told by the client. */
+/** Shows why a call failed: the server's msg, else the error's message, else the fallback. */
 export function reportFailure(err: unknown, fallback: string): void {
   console.error(`[negotiation] ${fallback}`, err)
-  if (isTimeoutError(err)) return
-  showToast({ title: errorText(err, fallback), icon: 'none' })
+  // an upload that ran out of time reaches us wrapped as a network failure: say it timed out
+  const cause = err instanceof ApiError ? err.response : undefined
+  showToast({ title: errorText(isTimeoutError(cause) ? cause : err, fallback), icon: 'none' })
 }
 
 export const PAYMENT_PAGE = '/pages/negotiation/graveclothes/payment'
