@@ -65,3 +65,8 @@ export function reportPreviewFailure(error: unknown): void {
   console.error('[negotiation] 文档预览失败', error)
   showToast({ title: '文档预览失败', icon: 'none', duration: 3000 })
 }
+
+/** A stored file's address as the file service hands it out: a web address or a server path. */
+export function isStoredAddress(url: string): boolean {
+  return /^(https?:\/\/|\/(?!\/))/i.test(url.trim())
+}
