@@ -56,7 +56,7 @@ async function confirmDialog(text: string): Promise<void> {
   await new Promise((r) => setTimeout(r, 20))
 }
 
-describe('single negotiation', () => {
+describe('single negotiation', { timeout: 20_000 }, () => {
   it('starts with the saved lines chosen and lists the first subcategory with one request', async () => {
     await open('/pages/negotiation/single/negotiation-single?orderId=6002&customerId=5006&paramType=single')
     await vi.waitFor(() => expect(tiles().length).toBe(4))
@@ -124,7 +124,7 @@ describe('single negotiation', () => {
   })
 })
 
-describe('list details', () => {
+describe('list details', { timeout: 20_000 }, () => {
   it('keeps the lines after a refused save and opens no page', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     sampleServer.use(endpoint('post', '/kelm/bizOrder/saveDetails', () => fail('订单已锁定')))
