@@ -47,6 +47,9 @@ export default defineConfig(({ mode }) => ({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sample-api/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['./sample-api/vitest-setup.ts'],
+    // the first test of a page file also pays for compiling the page and the kit's modules
+    testTimeout: 20_000,
+    hookTimeout: 20_000,
     // Vant's modules import their CSS; let Vite transform them
     server: { deps: { inline: ['vant'] } },
     env: loadEnv('sample', process.cwd(), 'VITE_'),

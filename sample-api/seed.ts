@@ -52,6 +52,34 @@ export interface SampleWebItem {
   templateId?: string
 }
 
+/** An entry of the quick-negotiation menu. */
+export interface SampleBusinessMenu {
+  menuId: string
+  name: string
+  path: string
+  categoryId: string
+  code: string
+  sortOrder: number
+  defaultFlag: number
+}
+
+const ENTRY_PAGE = '/pages/data-entry/data-entry'
+
+// menu id, name, category, code, in the grid
+// prettier-ignore
+const BUSINESS_MENUS: [string, string, string, string, boolean][] = [
+  ['7001', '骨灰盒', '201', 'normal', true],
+  ['7002', '寿衣', '202', 'normal', true],
+  ['7003', '棺木', '203', 'normal', true],
+  ['7004', '香烛', '204', 'normal', true],
+  ['7005', '花圈', '207', 'normal', true],
+  ['7006', '遗像', '209', 'normal', true],
+  ['7007', '纸扎', '205', 'normal', false],
+  ['7008', '祭品', '206', 'normal', false],
+  ['7009', '灵车', '213', 'car', false],
+  ['7010', '礼仪队', '212', 'etiquette', false],
+]
+
 export function seed() {
   const company = { id: '1001', name: '安宁殡仪服务有限公司' }
   const users: SampleUser[] = [
@@ -133,6 +161,15 @@ export function seed() {
       { id: '12', type: '2', title: '24小时服务', content: '全天候接听，随时响应。' },
       { id: '13', type: '3', title: '海葬仪式', imgUrl: '' },
     ] as SampleWebItem[],
+    businessMenus: BUSINESS_MENUS.map(([menuId, name, categoryId, code, inGrid], i): SampleBusinessMenu => ({
+      menuId,
+      name,
+      path: ENTRY_PAGE,
+      categoryId,
+      code,
+      sortOrder: inGrid ? i : 0,
+      defaultFlag: inGrid ? 1 : 0,
+    })),
     dicts: {
       relation: [
         { label: '儿子', value: '1' },

@@ -9,6 +9,12 @@ function int(value: string | undefined, fallback: number): number {
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : fallback
 }
 
+/** A whole number from 0 up (0 is a real choice here), else the fallback. */
+function code(value: string | undefined, fallback: number): number {
+  const n = Number(text(value, 'x'))
+  return Number.isInteger(n) && n >= 0 ? n : fallback
+}
+
 const env = import.meta.env
 
 export const config = {
@@ -23,6 +29,14 @@ export const config = {
   requestTimeoutMs: int(env.VITE_REQUEST_TIMEOUT_MS, 60000),
   /** the in-browser sample server answers every call (development and browser tests) */
   sampleApi: env.VITE_SAMPLE_API === 'true',
+  /** account id of the mini program a shared product card opens */
+  shareMiniProgramId: text(env.VITE_SHARE_MINI_PROGRAM_ID),
+  /** web page of a shared product for clients that cannot open the mini program; the product id is added as `id` */
+  shareFallbackWebUrl: text(env.VITE_SHARE_FALLBACK_WEB_URL),
+  /** cover picture of a shared product that has none */
+  shareDefaultCoverUrl: text(env.VITE_SHARE_DEFAULT_COVER_URL),
+  /** which build of the mini program a card opens: 0 release, 1 test, 2 preview */
+  shareMiniProgramType: code(env.VITE_SHARE_MINI_PROGRAM_TYPE, 2),
 } as const
 
 export type AppConfig = typeof config

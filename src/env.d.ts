@@ -6,6 +6,10 @@ interface ImportMetaEnv {
   readonly VITE_WEBSITE_HOST?: string
   readonly VITE_REQUEST_TIMEOUT_MS?: string
   readonly VITE_SAMPLE_API?: string
+  readonly VITE_SHARE_MINI_PROGRAM_ID?: string
+  readonly VITE_SHARE_FALLBACK_WEB_URL?: string
+  readonly VITE_SHARE_DEFAULT_COVER_URL?: string
+  readonly VITE_SHARE_MINI_PROGRAM_TYPE?: string
 }
 
 interface ImportMeta {

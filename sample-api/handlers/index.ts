@@ -10,6 +10,8 @@ import { kelmCatalogueHandlers } from './kelm-catalogue'
 import { kelmCustomerHandlers } from './kelm-customer'
 import { kelmOrderHandlers } from './kelm-order'
 import { sampleFileHandlers } from './sample-files'
+import { kelmBusinessMenuHandlers } from './kelm-business-menu'
+import { adminUserHandlers } from './admin-users'
 
 // Endpoints by server service; each area adds its module here.
 const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
@@ -32,6 +34,8 @@ export const handlers = [
   ...kelmOrderHandlers,
   ...kelmCatalogueHandlers,
   ...sampleFileHandlers,
+  ...kelmBusinessMenuHandlers,
+  ...adminUserHandlers,
   // the catch-all stays last
   ...fallback,
 ]

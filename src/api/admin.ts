@@ -17,3 +17,25 @@ export function getDictByType(type: string): Promise<ApiResponse<unknown>> {
 export const getProductUnitDict = (): Promise<ApiResponse<unknown>> => getDictByType('product_unit')
 export const getProductPeopleDict = (): Promise<ApiResponse<unknown>> => getDictByType('product_people')
 export const getProductReligionDict = (): Promise<ApiResponse<unknown>> => getDictByType('product_religion')
+
+/** An employee of the merchant, as the user list sends it. */
+export interface EmployeeRecord {
+  userId?: string
+  username?: string
+  name?: string
+  nickname?: string
+  phone?: string
+  avatar?: string
+  deptName?: string
+  roleNameList?: string[] | string
+  [field: string]: unknown
+}
+
+/** The merchant's employees; `keyword` is sent only when set. */
+export function getUserList(keyword?: string): Promise<ApiResponse<EmployeeRecord[]>> {
+  const text = keyword?.trim() ?? ''
+  return apiClient.get<ApiResponse<EmployeeRecord[]>>({
+    url: '/admin/user/user-list',
+    data: text ? { keyword: text } : {},
+  })
+}

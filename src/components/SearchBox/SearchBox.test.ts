@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { getCurrentPages } from '@/platform/navigation'
 import { resetPageStackForTests } from '@/platform/navigation/stack'
+import { setPageComponentForTests } from '@/platform/navigation/pages'
 import { closeAllToasts } from '@/platform/feedback'
 import SearchBox from './SearchBox.vue'
 import type { SearchBoxProps } from './types'
@@ -44,6 +45,8 @@ async function tapClear(): Promise<void> {
   await wrapper!.find('.van-field__clear').trigger('touchstart')
 }
 
+// the search page stands in as an empty page: these tests are about the box
+beforeAll(() => setPageComponentForTests('pages/search-page/search-page', defineComponent({ render: () => h('div') })))
 beforeEach(() => resetPageStackForTests())
 afterEach(() => {
   wrapper?.unmount()

@@ -1,10 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import App from '@/App.vue'
 import { getCurrentPages, reLaunch, type NavigateOptions } from '@/platform/navigation'
 import { resetPageStackForTests } from '@/platform/navigation/stack'
+import { setPageComponentForTests } from '@/platform/navigation/pages'
 import { HUB_ENTRIES, highlightIndexOf, hubIndexOf } from './entries'
 import { hubNavigation } from './useHubSwitch'
+import LeftTabBar from './leftTabBar.vue'
+
+// The hubs stand in as pages that draw only the bar: these tests are about the bar, not the hubs.
+beforeAll(() => {
+  for (const entry of HUB_ENTRIES)
+    setPageComponentForTests(entry.page.replace(/^\//, ''), defineComponent({ render: () => h(LeftTabBar) }))
+})
 
 describe('hub entries', () => {
   it('lists the six hubs in order', () => {

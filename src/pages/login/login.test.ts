@@ -47,7 +47,7 @@ describe('tenant lookup at login', () => {
     expect(sent(/^\/admin\/tenant\/id\//)).toBe(2)
     expect(sent('/admin/tenant/register')).toBe(0)
     expect(sent('/auth/oauth2/token')).toBe(0)
-    expect(document.querySelector('.app-loading')).toBeNull()
+    await vi.waitFor(() => expect(document.querySelector('.app-loading')).toBeNull())
   })
 
   it("drops a late answer for an earlier number instead of keeping that number's tenant", async () => {

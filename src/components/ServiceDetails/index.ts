@@ -1,0 +1,2 @@
+export { default } from './ServiceDetails.vue'
+export type { ServiceDetailsProps, ServiceDetailsEmits } from './types'

@@ -1,0 +1,2 @@
+export { default } from './share-popup.vue'
+export type { SharePopupExpose } from './types'

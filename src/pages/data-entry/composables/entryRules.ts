@@ -1,0 +1,303 @@
+// The rules of information entry as plain functions: the checks per order type, the self rule,
+// the merge of a picked customer, the date rules and the page that follows a save.
+import type { BizOrder, Customer, FamilyMember, OrderCondolen } from '@/api/kelm/types'
+import { isLenientSuccess } from '@/utils/answer'
+
+export interface Option {
+  text: string
+  value: string
+}
+
+export interface EntryCustomer extends Customer {
+  familyers: FamilyMember[]
+}
+
+export const GENDER_OPTIONS: Option[] = [
+  { text: '男', value: '1' },
+  { text: '女', value: '2' },
+]
+export const HEALTH_OPTIONS: Option[] = [
+  { text: '未故', value: '0' },
+  { text: '已故', value: '1' },
+]
+export const SOURCE_OPTIONS: Option[] = [
+  { text: '线上咨询', value: '1' },
+  { text: '电话咨询', value: '2' },
+  { text: '门店咨询', value: '3' },
+  { text: '转介绍', value: '4' },
+]
+export const SELF_OPTIONS: Option[] = [
+  { text: '是', value: '1' },
+  { text: '否', value: '2' },
+]
+
+export const PHONE = /^1[3-9]\d{9}$/
+
+export function emptyFamilyRow(): FamilyMember {
+  return { linkname: '', relation: '', relationCode: '', phone: '' }
+}
+
+export function emptyCustomer(): EntryCustomer {
+  return { familyers: [emptyFamilyRow()] }
+}
+
+export function emptyCondolen(): OrderCondolen {
+  return {}
+}
+
+export function labelOf(options: readonly Option[], value: unknown): string {
+  const v = value === undefined || value === null ? '' : String(value)
+  return options.find((o) => o.value === v)?.text ?? ''
+}
+
+// ---------------------------------------------------------------- dictionaries
+
+function listIn(answer: unknown): unknown[] {
+  if (answer === null || typeof answer !== 'object') return []
+  const a = answer as Record<string, unknown>
+  const data = 'data' in a && a.data !== undefined ? a.data : answer
+  if (Array.isArray(data)) return data
+  if (data && typeof data === 'object') {
+    const d = data as Record<string, unknown>
+    for (const key of ['list', 'records', 'rows']) if (Array.isArray(d[key])) return d[key] as unknown[]
+  }
+  return []
+}
+
+function firstText(item: Record<string, unknown>, keys: readonly string[]): string {
+  for (const key of keys) {
+    const v = item[key]
+    if (v !== undefined && v !== null && String(v).trim() !== '') return String(v).trim()
+  }
+  return ''
+}
+
+/** The options of a dictionary answer; a refused answer gives none. */
+export function dictOptions(answer: unknown, valueKeys: readonly string[]): Option[] {
+  if (!isLenientSuccess(answer)) return []
+  const out: Option[] = []
+  for (const raw of listIn(answer)) {
+    if (!raw || typeof raw !== 'object') continue
+    const item = raw as Record<string, unknown>
+    const text = firstText(item, ['label', 'name'])
+    const value = firstText(item, valueKeys)
+    if (text && value) out.push({ text, value })
+  }
+  return out
+}
+
+export const RELATION_VALUE_KEYS = ['value', 'itemValue'] as const
+export const RELIGION_VALUE_KEYS = ['value', 'itemValue', 'code', 'key', 'id'] as const
+
+// ---------------------------------------------------------------- self rule
+
+/**
+ * While the customer arranges for himself he is alive: the health state is forced to 未故 and
+ * locked. Returns whether the lock is on; any other answer leaves the state as it is.
+ */
+export function applySelfRule(customer: Customer): boolean {
+  if (customer.relationship !== '1') return false
+  customer.healthStatus = '0'
+  customer.healthStatusName = '未故'
+  return true
+}
+
+// ---------------------------------------------------------------- checks
+
+export interface FieldError {
+  key: string
+  message: string
+}
+
+function blank(v: unknown): boolean {
+  return v === undefined || v === null || String(v).trim() === ''
+}
+
+type Rule = (v: unknown) => string | undefined
+
+const required =
+  (message: string): Rule =>
+  (v) =>
+    blank(v) ? message : undefined
+const mobile: Rule = (v) => (PHONE.test(String(v ?? '')) ? undefined : '请输入有效的手机号码')
+const ageNumber: Rule = (v) => (blank(v) || !Number.isFinite(Number(v)) ? '请输入年龄' : undefined)
+const ageDigits: Rule = (v) => (/^\d{1,3}$/.test(String(v).trim()) ? undefined : '请输入有效的年龄')
+
+/** The full checks of single and package orders (and of a page opened without a type). */
+function fullChecks(c: EntryCustomer): [string, unknown, Rule[]][] {
+  const checks: [string, unknown, Rule[]][] = [
+    ['name', c.name, [required('请输入姓名')]],
+    ['gender', c.gender, [required('请选择性别')]],
+    ['age', c.age, [ageNumber, ageDigits]],
+    ['contactPhone', c.contactPhone, [required('请输入联系电话'), mobile]],
+    ['healthStatus', c.healthStatus, [required('请选择健康状况')]],
+  ]
+  if (c.healthStatus === '1') checks.push(['deathDate', c.deathDate, [required('请选择逝世日期')]])
+  c.familyers.forEach((row, i) => {
+    checks.push([`familyers.${i}.linkname`, row.linkname, [required('请输入家属姓名')]])
+    checks.push([`familyers.${i}.relationCode`, row.relationCode, [required('请选择与逝者的关系')]])
+    checks.push([`familyers.${i}.phone`, row.phone, [required('请输入家属电话'), mobile]])
+  })
+  return checks
+}
+
+function quickChecks(c: EntryCustomer): [string, unknown, Rule[]][] {
+  return [
+    ['name', c.name, [required('请输入姓名')]],
+    ['gender', c.gender, [required('请选择性别')]],
+    ['contactPhone', c.contactPhone, [required('请输入联系电话'), mobile]],
+  ]
+}
+
+/** Every failing field in page order, each with its first failing rule; empty when all pass. */
+export function validateEntry(customer: EntryCustomer, orderType: string): FieldError[] {
+  const checks = orderType === 'quick' ? quickChecks(customer) : fullChecks(customer)
+  const errors: FieldError[] = []
+  for (const [key, value, rules] of checks) {
+    for (const rule of rules) {
+      const message = rule(value)
+      if (message) {
+        errors.push({ key, message })
+        break
+      }
+    }
+  }
+  return errors
+}
+
+// ---------------------------------------------------------------- picked customer
+
+export interface PickDictionaries {
+  relations: readonly Option[]
+  religions: readonly Option[]
+}
+
+/** Whether a picked value says something: empty texts and empty lists carry nothing. */
+function carries(v: unknown): boolean {
+  if (v === undefined || v === null) return false
+  if (typeof v === 'string') return v.trim() !== ''
+  if (Array.isArray(v)) return v.length > 0
+  return true
+}
+
+/**
+ * The customer after a pick on the search page. Only the fields the picked record carries are
+ * taken over, so documents uploaded before the pick survive the record's empty image fields.
+ * Returns the record and whether the health lock is on.
+ */
+export function mergePicked(
+  customer: EntryCustomer,
+  picked: Record<string, unknown>,
+  dicts: PickDictionaries,
+): { customer: EntryCustomer; locked: boolean } {
+  const next: EntryCustomer = { ...customer }
+  for (const [key, value] of Object.entries(picked)) if (carries(value)) next[key] = value
+  next.familyers = Array.isArray(next.familyers) ? next.familyers.map((row) => ({ ...row })) : []
+  if (next.familyers.length === 0) next.familyers = [emptyFamilyRow()]
+
+  if (next.gender !== undefined && next.gender !== null) {
+    const g = String(next.gender).trim()
+    next.gender = g === '男' ? '1' : g === '女' ? '2' : g
+  }
+  const locked = applySelfRule(next)
+  next.healthStatusName = labelOf(HEALTH_OPTIONS, next.healthStatus)
+  next.relationshipName = blank(next.relationship) ? '' : labelOf(SELF_OPTIONS, next.relationship)
+  if (!blank(next.customerSource)) next.customerSourceName = labelOf(SOURCE_OPTIONS, next.customerSource)
+
+  const faith = !blank(next.faith) ? String(next.faith) : !blank(next.religion) ? String(next.religion) : ''
+  if (faith) {
+    let value = faith
+    if (!dicts.religions.some((o) => o.value === value)) {
+      const byLabel = dicts.religions.find((o) => o.text === value)
+      if (byLabel) value = byLabel.value
+    }
+    next.religion = value
+    next.faith = value
+    next.religionName = labelOf(dicts.religions, value)
+  }
+
+  for (const row of next.familyers) {
+    if (!blank(row.relationCode) && blank(row.relation)) row.relation = labelOf(dicts.relations, row.relationCode)
+    else if (!blank(row.relation) && blank(row.relationCode))
+      row.relationCode = dicts.relations.find((o) => o.text === row.relation)?.value ?? ''
+  }
+  return { customer: next, locked }
+}
+
+// ---------------------------------------------------------------- dates
+
+export type DateField = 'deathDate' | 'takeDate' | 'holdDate'
+
+/** A local calendar day as YYYY-MM-DD. */
+export function dayText(year: number | string, month: number | string, day: number | string): string {
+  return `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`
+}
+
+export function todayText(now: Date = new Date()): string {
+  return dayText(now.getFullYear(), now.getMonth() + 1, now.getDate())
+}
+
+/**
+ * Why a picked day is refused, or undefined. Days are compared as local calendar days, so the
+ * answer does not depend on the hour or the time zone: today is allowed for every field.
+ */
+export function dateRefusal(field: DateField, day: string, today: string): string | undefined {
+  if (field === 'deathDate') return day > today ? '逝世时间不能晚于当前时间' : undefined
+  return day < today ? '选择的时间不能早于当前时间' : undefined
+}
+
+// ---------------------------------------------------------------- after the save
+
+export interface SaveAnswer {
+  id: string
+  customerId: string
+  packId: string
+}
+
+function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v).trim()
+}
+
+export function readSaveAnswer(data: unknown): SaveAnswer {
+  const d = data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {}
+  return { id: text(d.id), customerId: text(d.customerId), packId: text(d.packId) }
+}
+
+export const BAD_QUICK_PARAMS = '参数类型错误'
+
+/**
+ * The page that follows a save, by order type, and a toast when the quick order lacks its
+ * category or code. A quick order never opens its product page without a category.
+ */
+export function nextStep(head: BizOrder, saved: SaveAnswer): { url?: string; toast?: string } {
+  const { id, customerId, packId } = saved
+  switch (head.orderType) {
+    case 'single':
+      return {
+        url: `/pages/negotiation/single/negotiation-single?orderId=${id}&customerId=${customerId}&paramType=single`,
+      }
+    case 'package':
+      return {
+        url:
+          `/pages/negotiation/package/negotiation-package?orderId=${id}&customerId=${customerId}&paramType=package` +
+          (packId ? `&packageId=${packId}` : ''),
+      }
+    case 'quick': {
+      const categoryId = text(head.categoryId)
+      const code = text(head.bizCode)
+      if (!categoryId || !code) return { toast: BAD_QUICK_PARAMS }
+      if (code !== 'normal') return {}
+      return {
+        url: `/pages/negotiation/graveclothes/view-all?orderId=${id}&categoryId=${categoryId}&customerId=${customerId}`,
+      }
+    }
+    default:
+      return {}
+  }
+}
+
+/** "省-市-县" when all three names are there, else "". */
+export function areaText(c: OrderCondolen, suffix: '' | '1'): string {
+  const names = [c[`pname${suffix}`], c[`mname${suffix}`], c[`cname${suffix}`]].map(text)
+  return names.every((n) => n !== '') ? names.join('-') : ''
+}

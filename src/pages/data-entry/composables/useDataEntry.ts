@@ -1,0 +1,273 @@
+// The state and actions of information entry: load, the hand-overs read on show, family rows,
+// pickers and the one save.
+import { computed, inject, reactive, ref, type InjectionKey } from 'vue'
+import { errorText } from '@/api/client'
+import { getOrderInfo, saveCustomerAndCondolen } from '@/api/kelm/order'
+import type { BizOrder, FamilyMember, OrderCondolen } from '@/api/kelm/types'
+import type { AddressResult } from '@/components/AddressPicker/types'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { navigateTo, type PageQuery } from '@/platform/navigation'
+import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import {
+  applySelfRule,
+  areaText,
+  dateRefusal,
+  emptyCustomer,
+  emptyFamilyRow,
+  mergePicked,
+  nextStep,
+  readSaveAnswer,
+  todayText,
+  validateEntry,
+  type DateField,
+  type EntryCustomer,
+} from './entryRules'
+import { useDictionaries } from './useDictionaries'
+
+const PICKED_CUSTOMER = 'selectedCardData'
+const PICKED_EMPLOYEE = 'selectedEmployee'
+
+function queryText(v: unknown): string {
+  return typeof v === 'string' ? v.trim() : ''
+}
+
+function decoded(v: string): string {
+  try {
+    return decodeURIComponent(v)
+  } catch {
+    return v
+  }
+}
+
+export type AreaTarget = 'take' | 'hold'
+
+export function useDataEntry() {
+  const dicts = useDictionaries()
+  const head = reactive<BizOrder>({ id: '', orderType: '', categoryId: '', bizCode: '', funeralManger: '', packId: '' })
+  const customer = ref<EntryCustomer>(emptyCustomer())
+  const condolen = ref<OrderCondolen>({})
+  const areaTexts = reactive<Record<AreaTarget, string>>({ take: '', hold: '' })
+  const healthLocked = ref(false)
+  const editMode = ref(false)
+  const errors = ref<Record<string, string>>({})
+  const saving = ref(false)
+
+  const quickMode = computed(() => head.orderType === 'quick')
+
+  // ------------------------------------------------------------ load
+
+  async function loadOrder(orderId: string): Promise<void> {
+    head.id = orderId
+    showLoading({ title: '加载中...' })
+    try {
+      const answer = await getOrderInfo(orderId)
+      const data = answer.data ?? { order: null, customerVo: null, condolen: null }
+      const order = data.order ?? {}
+      if (order.funeralManger !== undefined && order.funeralManger !== null)
+        head.funeralManger = String(order.funeralManger)
+      for (const key of ['categoryId', 'packId', 'bizCode'] as const) {
+        const v = order[key]
+        if (v !== undefined && v !== null && String(v) !== '') head[key] = String(v)
+      }
+      if (data.customerVo) {
+        const next = { ...data.customerVo } as EntryCustomer
+        next.familyers =
+          Array.isArray(next.familyers) && next.familyers.length > 0
+            ? next.familyers.map((f) => ({ ...f }))
+            : [emptyFamilyRow()]
+        healthLocked.value = applySelfRule(next)
+        customer.value = next
+      }
+      if (data.condolen) {
+        condolen.value = { ...condolen.value, ...data.condolen }
+        areaTexts.take = areaText(condolen.value, '')
+        areaTexts.hold = areaText(condolen.value, '1')
+      }
+    } catch (err) {
+      showToast({ title: errorText(err, '获取订单信息失败'), icon: 'none' })
+    } finally {
+      hideLoading()
+    }
+  }
+
+  function load(query: PageQuery): void {
+    editMode.value = queryText(query.actions) === 'edit'
+    if (typeof query.paramType === 'string') head.orderType = decoded(query.paramType)
+    const categoryId = queryText(query.categoryId)
+    const code = queryText(query.code)
+    const orderId = queryText(query.orderId)
+    if (categoryId) head.categoryId = categoryId
+    if (code) head.bizCode = code
+    if (orderId) head.id = orderId
+    dicts.load()
+    if (editMode.value && orderId) void loadOrder(orderId)
+  }
+
+  // ------------------------------------------------------------ hand-overs
+
+  function readHandOvers(): void {
+    try {
+      const picked = getStorageSync<unknown>(PICKED_CUSTOMER)
+      if (picked && typeof picked === 'object' && !Array.isArray(picked)) {
+        const merged = mergePicked(customer.value, picked as Record<string, unknown>, {
+          relations: dicts.relations.value,
+          religions: dicts.religions.value,
+        })
+        customer.value = merged.customer
+        healthLocked.value = merged.locked
+        removeStorageSync(PICKED_CUSTOMER)
+      }
+    } catch (err) {
+      console.error('[data-entry] 读取所选客户失败', err)
+    }
+    try {
+      const employee = getStorageSync<Record<string, unknown>>(PICKED_EMPLOYEE)
+      if (employee && typeof employee === 'object') {
+        const name = employee.name || employee.nickname
+        head.funeralManger = name === undefined || name === null ? '' : String(name)
+        showToast({ title: `已选择：${String(employee.nickname ?? '')}`, icon: 'success' })
+        removeStorageSync(PICKED_EMPLOYEE)
+      }
+    } catch (err) {
+      console.error('[data-entry] 读取所选白事管家失败', err)
+    }
+  }
+
+  // ------------------------------------------------------------ form
+
+  function recheck(key: string): void {
+    if (!(key in errors.value)) return
+    const found = validateEntry(customer.value, head.orderType ?? '').find((e) => e.key === key)
+    const next = { ...errors.value }
+    if (found) next[key] = found.message
+    else delete next[key]
+    errors.value = next
+  }
+
+  function setRelationship(value: string, label: string): void {
+    customer.value.relationship = value
+    customer.value.relationshipName = label
+    healthLocked.value = applySelfRule(customer.value)
+    recheck('healthStatus')
+  }
+
+  function addFamily(): void {
+    customer.value.familyers.push(emptyFamilyRow())
+    showToast({ title: '添加成功', icon: 'success' })
+  }
+
+  function removeFamily(index: number): void {
+    if (customer.value.familyers.length <= 1) {
+      showToast({ title: '至少保留一条家属信息', icon: 'none' })
+      return
+    }
+    customer.value.familyers.splice(index, 1)
+    // the rows below moved up: their messages no longer belong to them
+    errors.value = Object.fromEntries(Object.entries(errors.value).filter(([k]) => !k.startsWith('familyers.')))
+    showToast({ title: '删除成功', icon: 'success' })
+  }
+
+  function setFamilyRelation(row: FamilyMember, value: string, label: string, index: number): void {
+    row.relationCode = value
+    if (label) row.relation = label
+    recheck(`familyers.${index}.relationCode`)
+  }
+
+  /** Applies a picked day; false when the day is refused. */
+  function pickDate(field: DateField, day: string, now: Date = new Date()): boolean {
+    const refusal = dateRefusal(field, day, todayText(now))
+    if (refusal) {
+      showToast({ title: refusal, icon: 'none' })
+      return false
+    }
+    if (field === 'deathDate') {
+      customer.value.deathDate = day
+      recheck('deathDate')
+    } else condolen.value[field] = day
+    return true
+  }
+
+  function pickArea(target: AreaTarget, result: AddressResult): void {
+    const suffix = target === 'take' ? '' : '1'
+    const id = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+    areaTexts[target] = result.fullTextWithDash || result.fullText
+    Object.assign(condolen.value, {
+      [`pcode${suffix}`]: id(result.province?.areaId),
+      [`pname${suffix}`]: result.province?.name ?? '',
+      [`mcode${suffix}`]: id(result.city?.areaId),
+      [`mname${suffix}`]: result.city?.name ?? '',
+      [`ccode${suffix}`]: id(result.county?.areaId),
+      [`cname${suffix}`]: result.county?.name ?? '',
+    })
+  }
+
+  // ------------------------------------------------------------ save
+
+  async function start(): Promise<void> {
+    // a second tap while the save is on its way would make a second order
+    if (saving.value) return
+    const failed = validateEntry(customer.value, head.orderType ?? '')
+    errors.value = Object.fromEntries(failed.map((e) => [e.key, e.message]))
+    if (failed.length > 0) {
+      showToast({ title: failed[0].message, icon: 'none' })
+      return
+    }
+    saving.value = true
+    showLoading({ title: '保存中...' })
+    let saved
+    try {
+      const answer = await saveCustomerAndCondolen({
+        customerDto: customer.value,
+        orderCondolen: condolen.value,
+        bizOrder: { ...head },
+      })
+      saved = readSaveAnswer(answer.data)
+    } catch (err) {
+      showToast({ title: errorText(err, '保存失败'), icon: 'none' })
+      return
+    } finally {
+      hideLoading()
+      saving.value = false
+    }
+    head.id = saved.id
+    // a second save of this order updates the customer it made rather than filing another
+    if (saved.customerId) customer.value.id = saved.customerId
+    const step = nextStep(head, saved)
+    if (step.toast) showToast({ title: step.toast, icon: 'none' })
+    if (step.url) navigateTo(step.url).catch((err: unknown) => console.error('[data-entry] 打开洽谈页失败', err))
+  }
+
+  return {
+    ...dicts,
+    head,
+    customer,
+    condolen,
+    areaTexts,
+    healthLocked,
+    editMode,
+    quickMode,
+    errors,
+    saving,
+    load,
+    readHandOvers,
+    recheck,
+    setRelationship,
+    addFamily,
+    removeFamily,
+    setFamilyRelation,
+    pickDate,
+    pickArea,
+    start,
+  }
+}
+
+export type DataEntry = ReturnType<typeof useDataEntry>
+
+export const DATA_ENTRY: InjectionKey<DataEntry> = Symbol('dataEntry')
+
+/** The entry state, for the sections of the page. */
+export function useEntry(): DataEntry {
+  const entry = inject(DATA_ENTRY)
+  if (!entry) throw new Error('data-entry section used outside the page')
+  return entry
+}
