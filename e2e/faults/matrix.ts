@@ -137,4 +137,50 @@ export const matrix: MatrixRow[] = [
     load: [{ method: 'GET', path: '/kelm/bizOrderContract/*' }],
     loadToast: true,
   },
+  {
+    route: 'pages/negotiation/negotiation',
+    url: '/pages/negotiation/negotiation',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/kelm/customer/statusCount' },
+      { method: 'GET', path: '/kelm/businessMenu/list' },
+    ],
+    loadToast: true,
+  },
+  {
+    route: 'pages/search-page/search-page',
+    url: '/pages/search-page/search-page',
+    signedIn: true,
+    // nothing loads until the first search
+    load: [],
+    loadToast: false,
+    action: {
+      prepare: (page) => page.locator('.page-host:visible input[type="search"]').fill('王'),
+      run: (page) => page.locator('.page-host:visible input[type="search"]').press('Enter'),
+      requests: [{ method: 'GET', path: '/kelm/customer/page' }],
+      keeps: [{ selector: 'input[type="search"]', value: '王' }],
+    },
+  },
+  {
+    route: 'pages/data-entry/data-entry',
+    url: '/pages/data-entry/data-entry?actions=edit&paramType=single&orderId=6002',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/bizOrder/getOrderInfo/*' }],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        await page.locator('.page-host:visible').getByText('开始洽谈', { exact: true }).waitFor()
+        await page.waitForLoadState('networkidle')
+      },
+      run: (page) => page.locator('.page-host:visible').getByText('开始洽谈', { exact: true }).click(),
+      requests: [{ method: 'POST', path: '/kelm/bizOrder/saveCustomerAndCondolen' }],
+    },
+  },
+  {
+    route: 'pages/mine/employee-management/employee-management',
+    url: '/pages/mine/employee-management/employee-management?from=dataEntry',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/admin/user/user-list' }],
+    loadToast: true,
+  },
 ]
