@@ -51,7 +51,7 @@ test('single road: two products, list details, the contract, a signature and the
   // the first subcategory of the first category opens with its first product in the panel
   await expect(top.locator('.negotiation-single__tile').first()).toContainText('汉白玉骨灰盒·祥云')
   await choose(page, '汉白玉骨灰盒·祥云', '确定要选择 [汉白玉骨灰盒·祥云] 吗？')
-  await top.getByRole('button', { name: '祭祀用品' }).click()
+  await top.getByRole('treeitem', { name: '祭祀用品' }).click()
   await expect(top.locator('.negotiation-single__tile').first()).toContainText('莲花长明灯')
   await choose(page, '檀香盘香', '确定要选择 [檀香盘香] 吗？')
 
