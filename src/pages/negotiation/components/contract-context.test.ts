@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { contextUrl, isStoredAddress, readContractContext } from './contract-context'
+import { addressId, contextUrl, isStoredAddress, readContractContext } from './contract-context'
 
 describe('order context of the contract pages', () => {
   it('takes each key when present and non-empty and ignores the rest', () => {
@@ -28,5 +28,20 @@ describe('order context of the contract pages', () => {
     ['', false],
   ])('%j counts as a stored file: %s', (url, stored) => {
     expect(isStoredAddress(url)).toBe(stored)
+  })
+})
+
+describe('an id for a page address', () => {
+  it.each([
+    ['8005', '8005'],
+    [8005, '8005'],
+    [' 8005 ', '8005'],
+    ['HT-2026_01', 'HT-2026_01'],
+    ['8005&isSign=true', ''],
+    ['<img src=x onerror=alert(1)>8005', ''],
+    [null, ''],
+    [{}, ''],
+  ])('%j gives %j', (value, id) => {
+    expect(addressId(value)).toBe(id)
   })
 })

@@ -70,3 +70,13 @@ export function reportPreviewFailure(error: unknown): void {
 export function isStoredAddress(url: string): boolean {
   return /^(https?:\/\/|\/(?!\/))/i.test(url.trim())
 }
+
+/**
+ * An id as it may go into a page address: letters, digits, "-" and "_" only. Ids travel in
+ * addresses unencoded, so anything else ("&", "=", markup) would corrupt the address; such an id
+ * is treated as missing.
+ */
+export function addressId(value: unknown): string {
+  const text = typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
+  return /^[\w-]+$/.test(text) ? text : ''
+}
