@@ -50,6 +50,7 @@ export default defineConfig(({ mode }) => ({
     // the first test of a page file also pays for compiling the page and the kit's modules
     testTimeout: 20_000,
     hookTimeout: 20_000,
+    expect: { poll: { timeout: 5_000 } },
     // Vant's modules import their CSS; let Vite transform them
     server: { deps: { inline: ['vant'] } },
     env: loadEnv('sample', process.cwd(), 'VITE_'),

@@ -96,3 +96,28 @@ for (const row of matrix) {
     }
   })
 }
+
+// Every action that writes sends its request once when tapped twice quickly.
+for (const row of matrix.filter((r) => r.action?.doubleTap)) {
+  test(`${row.route} double tap writes once`, async ({ page }) => {
+    const { action } = row as Required<MatrixRow>
+    const { target, request } = action.doubleTap!
+    const errors = watchErrors(page)
+    await openApp(page)
+    if (row.signedIn) {
+      await page.evaluate(() => window.__sampleApi!.signIn('/pages/mine/settings/about-us'))
+      await page.evaluate((u) => window.__pavo!.navigateTo(u), row.url)
+    }
+    await expect(topRoute(page)).toHaveAttribute('data-page', row.route)
+    await action.prepare?.(page)
+    await page.evaluate(() => window.__sampleApi!.clearLog())
+    await target(page).dblclick()
+    await page.waitForTimeout(1500)
+    const sent = await page.evaluate(
+      (r) => window.__sampleApi!.requests({ method: r.method, path: r.path }).length,
+      request,
+    )
+    expect(sent).toBe(1)
+    expect(errors).toEqual([])
+  })
+}

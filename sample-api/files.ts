@@ -14,6 +14,8 @@ import service from './files/service.svg?inline'
 import shroud from './files/shroud.svg?inline'
 import urn from './files/urn.svg?inline'
 import wreath from './files/wreath.svg?inline'
+import qrcodeWechat from './files/qrcode-wechat.svg?inline'
+import qrcodeAlipay from './files/qrcode-alipay.svg?inline'
 import contractPdf from './files/contract.pdf?inline'
 import contractSignedPdf from './files/contract-signed.pdf?inline'
 import contractDocx from './files/contract.docx?url&inline'
@@ -35,6 +37,8 @@ const FILES = {
   'shroud.svg': [shroud, SVG],
   'urn.svg': [urn, SVG],
   'wreath.svg': [wreath, SVG],
+  'qrcode-wechat.svg': [qrcodeWechat, SVG],
+  'qrcode-alipay.svg': [qrcodeAlipay, SVG],
   'contract.pdf': [contractPdf, PDF],
   'contract-signed.pdf': [contractSignedPdf, PDF],
   'contract.docx': [contractDocx, DOCX],

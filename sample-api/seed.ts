@@ -1,5 +1,6 @@
 // A small believable merchant. Each area adds its records here.
 import { kelmSeed } from './kelm-seed'
+import { payQrcodeSeed } from './pay-qrcode-seed'
 
 export interface SampleUser {
   userId: string
@@ -21,6 +22,92 @@ export interface DictEntry {
   label: string
   value: string
   description?: string
+}
+
+/** a node of the management menu as the server sends it */
+export interface MenuNode {
+  id: string
+  name: string
+  path?: string
+  icon?: string
+  children?: MenuNode[]
+}
+
+const tile = (id: string, name: string, path: string, icon: string): MenuNode => ({ id, name, path, icon })
+
+/** The mine page's management menu: two levels, groups of tiles. */
+function mineMenu(): MenuNode[] {
+  return [
+    {
+      id: '100',
+      name: '组织管理',
+      children: [
+        tile('101', '基本信息', '/pages/mine/basic-info/basic-info', 'custom-icon-jibenxinxi'),
+        tile('102', '员工管理', '/pages/mine/employee-management/employee-management', 'custom-icon-yuangongguanli'),
+        tile(
+          '103',
+          '部门管理',
+          '/pages/mine/department-management/department-management',
+          'custom-icon-zhinengmofangicon_bumenguanli',
+        ),
+        tile('104', '角色管理', '/pages/mine/role-management/role-management', 'custom-icon-guanliyuan_jiaoseguanli'),
+        tile('105', '名片管理', '/pages/mine/business-card-management/business-card-management', 'mingpianguanli'),
+      ],
+    },
+    {
+      id: '200',
+      name: '客户与消息',
+      children: [
+        tile('201', '客户管理', '/pages/mine/customer-management/customer-management', 'custom-icon-kehuguanli'),
+        tile('202', '营销跟进', '/pages/mine/marketing-follow-up/marketing-follow-up', 'custom-icon-kehuyingxiao'),
+        tile('203', '祭祀提醒', '/pages/mine/sacrificial-reminder/sacrificial-reminder', 'custom-icon-daichengtuan'),
+        tile('204', '短信签名', '/pages/mine/sms-signature/sms-signature', 'custom-icon-duanxinqianming'),
+        tile('205', '短信记录', '/pages/mine/sms-records/sms-records', 'custom-icon-duanxinguanli'),
+        tile('206', '充值记录', '/pages/mine/recharge-records/recharge-records', 'custom-icon-chongzhiguanli'),
+      ],
+    },
+    {
+      id: '300',
+      name: '商品与商城',
+      children: [
+        tile('301', '产品库', '/pages/mine/product-library/product-library', 'custom-icon-chanpinku'),
+        tile('302', '套餐管理', '/pages/mine/package-management/package-management', 'custom-icon-taocanguanli'),
+        tile('303', '库存管理', '/pages/mine/inventory-management/inventory-management', 'custom-icon-kucunguanli'),
+        tile(
+          '304',
+          '供应链管理',
+          '/pages/mine/supply-chain-management/supply-chain-management',
+          'custom-icon-gongyinglianguanli',
+        ),
+        tile('305', '商城管理', '/pages/mine/mall-management/mall-management', 'custom-icon-shangchengguanli'),
+        tile('306', '商城订单', '/pages/mine/mall-orders/mall-orders', 'custom-icon-shangchengdingdan'),
+        tile('307', '网站管理', '/pages/mine/website-management/website-management', 'custom-icon-wangzhanguanli'),
+      ],
+    },
+    {
+      id: '400',
+      name: '收款与合同',
+      children: [
+        tile('401', '商户信息', '/pages/mine/merchant-info/merchant-info', 'custom-icon-shanghuxinxi'),
+        tile('402', '收款码', '/pages/mine/collection-code/collection-code', 'custom-icon-shoukuanma'),
+        tile('403', '合同模板', '/pages/mine/contract-templates/contract-templates', 'custom-icon-hetongmoban'),
+      ],
+    },
+    // a top entry without children is a group of its own; a short path names a hub
+    { id: '500', name: '数据看板', path: 'billboard', icon: 'custom-icon-shujukanban' },
+    {
+      id: '900',
+      name: '系统设置',
+      children: [
+        tile('901', '营业执照', '/pages/mine/settings/business-license', 'custom-icon-yingyezhizhao'),
+        tile('902', '修改密码', '/pages/mine/settings/change-password?type=set', 'custom-icon-xiugaimima'),
+        tile('903', '关于我们', '/pages/mine/settings/about-us', 'custom-icon-guanyuwomen'),
+        tile('904', '用户协议', '/pages/mine/settings/agreement', 'custom-icon-dingdan'),
+        tile('905', '注销账户', '/pages/mine/settings/delete-account', 'custom-icon-zhuxiaozhanghu'),
+        tile('906', '退出登录', '/pages/mine/settings/logout', 'custom-icon-tuichudenglu'),
+      ],
+    },
+  ]
 }
 
 /** A file kept by the sample file service, served back at its address. */
@@ -124,6 +211,7 @@ export function seed() {
     /** access token to user id */
     tokens: new Map<string, string>(),
     nextTenantId: 2001,
+    mineMenu: mineMenu(),
     /** the file service: "<dir>/<fileName>" to the stored file */
     files: new Map<string, StoredFile>(),
     /** the merchant company records read by the company card and the back office */
@@ -198,5 +286,7 @@ export function seed() {
     } as Record<string, DictEntry[]>,
     // categories, products, packages, customers and business orders
     ...kelmSeed(),
+    // the merchant's collection codes, one per pay method (cash has none)
+    payQrcodes: payQrcodeSeed(),
   }
 }

@@ -27,6 +27,16 @@ export const config = {
   websiteHost: text(env.VITE_WEBSITE_HOST),
   /** time-out of requests, uploads and downloads */
   requestTimeoutMs: int(env.VITE_REQUEST_TIMEOUT_MS, 60000),
+  /** the about page's customer-service phone number (hyphens allowed; they are not dialled) */
+  servicePhone: text(env.VITE_SERVICE_PHONE),
+  /** the about page's contact e-mail address */
+  contactEmail: text(env.VITE_CONTACT_EMAIL),
+  /** the about page's company address */
+  companyAddress: text(env.VITE_COMPANY_ADDRESS),
+  /** the about page's one-paragraph introduction of the company that runs the app */
+  companyIntro: text(env.VITE_COMPANY_INTRO),
+  /** the user agreement as HTML; sanitised before it is shown */
+  agreementHtml: text(env.VITE_AGREEMENT_HTML),
   /** the in-browser sample server answers every call (development and browser tests) */
   sampleApi: env.VITE_SAMPLE_API === 'true',
   /** account id of the mini program a shared product card opens */

@@ -5,6 +5,11 @@ interface ImportMetaEnv {
   readonly VITE_TOKEN_CLIENT_CREDENTIAL?: string
   readonly VITE_WEBSITE_HOST?: string
   readonly VITE_REQUEST_TIMEOUT_MS?: string
+  readonly VITE_SERVICE_PHONE?: string
+  readonly VITE_CONTACT_EMAIL?: string
+  readonly VITE_COMPANY_ADDRESS?: string
+  readonly VITE_COMPANY_INTRO?: string
+  readonly VITE_AGREEMENT_HTML?: string
   readonly VITE_SAMPLE_API?: string
   readonly VITE_SHARE_MINI_PROGRAM_ID?: string
   readonly VITE_SHARE_FALLBACK_WEB_URL?: string

@@ -7,13 +7,6 @@ import { hasPageFile } from './platform/navigation'
 // Routes whose page is not built yet and shows the shared placeholder. Shrinks as pages land;
 // the README's "not built yet" list follows it (npm run readme:routes).
 const stillPlaceholders = [
-  'pages/mine/settings/change-password',
-  'pages/mine/settings/logout',
-  'pages/mine/settings/delete-account',
-  'pages/mine/settings/about-us',
-  'pages/mine/settings/business-license',
-  'pages/mine/settings/agreement',
-  'pages/mine/mine',
   'pages/business/business',
   'pages/supplies/deadee/deadee-mode-select',
   'pages/supplies/deadee/deadee-order',
@@ -79,12 +72,7 @@ const stillPlaceholders = [
   'pages/mine/collection-code/collection-code',
   'pages/mine/supplier-info/supplier-info',
   'pages/mine/contract-templates/contract-templates',
-  'pages/negotiation/graveclothes/payment',
   'pages/supplies/deadee/payment-completed',
-  'pages/negotiation/payment-completed',
-  'pages/negotiation/package/negotiation-package',
-  'pages/negotiation/package/select-package-item',
-  'pages/negotiation/package/package-confirm',
   'pages/negotiation/obituary/obituary-info',
   'pages/negotiation/obituary/video-template',
   'pages/negotiation/obituary/create-video',

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 
 // Every built route joins the fault matrix with one row here: the address its callers open it
 // with, the requests it makes on load, and (where it has one) its main action.
@@ -10,6 +10,8 @@ export interface MatrixAction {
   run: (page: Page) => Promise<void>
   /** requests the action makes (method and path below the API base; "*" ends a prefix) */
   requests: { method: string; path: string }[]
+  /** an action that writes: two quick taps on this button must send its write once */
+  doubleTap?: { target: (page: Page) => Locator; request: { method: string; path: string } }
   /** inputs whose typed value must survive the failure */
   keeps?: { selector: string; value: string }[]
 }
@@ -43,6 +45,10 @@ export const matrix: MatrixRow[] = [
         await fill(page, '6位验证码', '123456')
       },
       run: (page) => page.locator('.page-host:visible').getByText('立即登录', { exact: true }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible').getByText('立即登录', { exact: true }),
+        request: { method: 'POST', path: '/auth/oauth2/token' },
+      },
       requests: [
         { method: 'GET', path: '/admin/tenant/id/*' },
         { method: 'POST', path: '/auth/oauth2/token' },
@@ -173,6 +179,10 @@ export const matrix: MatrixRow[] = [
         await page.waitForLoadState('networkidle')
       },
       run: (page) => page.locator('.page-host:visible').getByText('开始洽谈', { exact: true }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible').getByText('开始洽谈', { exact: true }),
+        request: { method: 'POST', path: '/kelm/bizOrder/saveCustomerAndCondolen' },
+      },
       requests: [{ method: 'POST', path: '/kelm/bizOrder/saveCustomerAndCondolen' }],
     },
   },
@@ -182,5 +192,115 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/admin/user/user-list' }],
     loadToast: true,
+  },
+  {
+    route: 'pages/mine/mine',
+    url: '/pages/mine/mine',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/admin/menu/pavo-menu' }],
+    loadToast: true,
+  },
+  {
+    route: 'pages/mine/settings/change-password',
+    url: '/pages/mine/settings/change-password?type=set',
+    signedIn: true,
+    load: [],
+    loadToast: false,
+    action: {
+      prepare: async (page) => {
+        await fill(page, '6-20位数字+字母或符号组合', 'lanchuan2026!')
+        await fill(page, '再次输入新密码', 'lanchuan2026!')
+      },
+      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '确定' }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible').getByRole('button', { name: '确定' }),
+        request: { method: 'PUT', path: '/admin/user/personal/password' },
+      },
+      requests: [{ method: 'PUT', path: '/admin/user/personal/password' }],
+      keeps: [
+        { selector: 'input[name="password"]', value: 'lanchuan2026!' },
+        { selector: 'input[name="newpassword1"]', value: 'lanchuan2026!' },
+      ],
+    },
+  },
+  // pages that ask the server nothing
+  ...[
+    'pages/mine/settings/logout',
+    'pages/mine/settings/delete-account',
+    'pages/mine/settings/about-us',
+    'pages/mine/settings/agreement',
+    'pages/mine/settings/business-license',
+  ].map((route) => ({ route, url: `/${route}`, signedIn: true, load: [], loadToast: false })),
+  {
+    route: 'pages/negotiation/graveclothes/payment',
+    url: '/pages/negotiation/graveclothes/payment?orderId=6002&customerId=5006&orderType=single',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/kelm/bizOrder/6002' },
+      { method: 'GET', path: '/kelm/payQrcode/byPayType' },
+    ],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        await page.locator('.page-host:visible').getByRole('radio', { name: '现金' }).click()
+        await fill(page, '请输入支付金额', '100')
+      },
+      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '支付完成', exact: true }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible').getByRole('button', { name: '支付完成', exact: true }),
+        request: { method: 'POST', path: '/kelm/bizOrder/savePayInfo' },
+      },
+      requests: [{ method: 'POST', path: '/kelm/bizOrder/savePayInfo' }],
+      keeps: [{ selector: 'input[placeholder="请输入支付金额"]', value: '100' }],
+    },
+  },
+  {
+    route: 'pages/negotiation/payment-completed',
+    url: '/pages/negotiation/payment-completed?orderId=6004&orderType=package&payId=9001',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/bizOrder/getPayCompleted' }],
+    loadToast: true,
+  },
+  {
+    route: 'pages/negotiation/package/negotiation-package',
+    url: '/pages/negotiation/package/negotiation-package?orderId=6004&customerId=5008&paramType=package&packageId=4001',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/productPackage/*' }],
+    loadToast: true,
+  },
+  {
+    route: 'pages/negotiation/package/select-package-item',
+    url: '/pages/negotiation/package/select-package-item?orderId=6004&customerId=5008&packageId=4001&orderType=package',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/kelm/productPackage/4001' },
+      { method: 'GET', path: '/kelm/bizOrder/getOrderDetail/6004' },
+    ],
+    loadToast: true,
+  },
+  {
+    route: 'pages/negotiation/package/package-confirm',
+    url: '/pages/negotiation/package/package-confirm?orderId=6004&customerId=5008&packageId=4001&orderType=package',
+    signedIn: true,
+    load: [],
+    loadToast: false,
+    action: {
+      // the choice the item selection hands over, then the page opened again to read it
+      prepare: async (page) => {
+        await page.evaluate(() => {
+          const group = { id: '1', name: '殡葬用品-骨灰盒', maxCount: 1, selCount: 1 }
+          const product = { id: '3001', productName: '骨灰盒', quantity: 1, buyQuantity: 1 }
+          localStorage.setItem('6004package_product', JSON.stringify([{ ...group, selectedProducts: [product] }]))
+          return window.__pavo!.redirectTo(
+            '/pages/negotiation/package/package-confirm?orderId=6004&customerId=5008&packageId=4001&orderType=package',
+          )
+        })
+      },
+      run: async (page) => {
+        await page.locator('.page-host:visible').getByRole('button', { name: '确认套餐' }).click()
+        await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
+      },
+      requests: [{ method: 'POST', path: '/kelm/bizOrder/saveDetails' }],
+    },
   },
 ]

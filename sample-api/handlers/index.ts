@@ -4,11 +4,13 @@ import { fileHandlers } from './file'
 import { authHandlers } from './auth'
 import { adminHandlers } from './admin'
 import { sampleListHandlers } from './sampleList'
+import { mineHandlers } from './mine'
 import { websiteHandlers } from './website'
 import { companyHandlers } from './company'
 import { kelmCatalogueHandlers } from './kelm-catalogue'
 import { kelmCustomerHandlers } from './kelm-customer'
 import { kelmOrderHandlers } from './kelm-order'
+import { kelmPayQrcodeHandlers } from './kelm-pay-qrcode'
 import { sampleFileHandlers } from './sample-files'
 import { kelmBusinessMenuHandlers } from './kelm-business-menu'
 import { adminUserHandlers } from './admin-users'
@@ -28,11 +30,13 @@ export const handlers = [
   ...authHandlers,
   ...adminHandlers,
   ...sampleListHandlers,
+  ...mineHandlers,
   ...websiteHandlers,
   ...companyHandlers,
   ...kelmCustomerHandlers,
   ...kelmOrderHandlers,
   ...kelmCatalogueHandlers,
+  ...kelmPayQrcodeHandlers,
   ...sampleFileHandlers,
   ...kelmBusinessMenuHandlers,
   ...adminUserHandlers,

@@ -257,6 +257,8 @@ function packageDetail(pkg: StoredPackage): StoredPackage {
             categoryName: p.categoryName,
             productAttributeList: p.productAttributeList,
             quantity: p.quantity,
+            // the tiles of the item selection show the product's own shelf state
+            supplierStatus: p.supplierStatus,
           },
         }
       }),

@@ -56,5 +56,16 @@ export const useUserStore = defineStore('user', () => {
     for (const key of [accessTokenKey, 'userInfo', 'companyInfo', 'tenantId']) storageCache.remove(key)
   }
 
-  return { token, userInfo, companyInfo, login, getUser, clearLogin }
+  /**
+   * Signs the user out of this device: token, user and company, in memory and stored, are
+   * forgotten; the tenant stays, so the next login on this device finds its merchant.
+   */
+  function signOut(): void {
+    token.value = ''
+    userInfo.value = {}
+    companyInfo.value = {}
+    for (const key of [accessTokenKey, 'userInfo', 'companyInfo']) storageCache.remove(key)
+  }
+
+  return { token, userInfo, companyInfo, login, getUser, clearLogin, signOut }
 })

@@ -184,6 +184,16 @@ export interface OrderPayment extends Open {
 }
 
 /** The payment record the payment component saves. */
+/** The merchant's collection QR code for one pay method. */
+export interface PayQrcode extends Open {
+  id: string
+  title?: string
+  /** "0" 微信, "1" 支付宝 */
+  payType: string
+  /** the code picture on the file service */
+  qrcodeUrl: string
+}
+
 export interface PayInfo extends Open {
   payId: string
   orderId: string

@@ -14,6 +14,9 @@ beforeAll(() => {
   for (const entry of HUB_ENTRIES)
     setPageComponentForTests(entry.page.replace(/^\//, ''), defineComponent({ render: () => h(LeftTabBar) }))
 })
+import { accessTokenKey, storageCache } from '@/stores/storageCache'
+import { getDb } from '@sample-api/db'
+import { issueToken } from '@sample-api/session'
 
 describe('hub entries', () => {
   it('lists the six hubs in order', () => {
@@ -80,6 +83,8 @@ describe('left tab bar', () => {
   })
 
   it('keeps its page and its highlight when both the push and the redirect are refused', async () => {
+    // the mine page asks for its menu: signed in, that call does not end in the login page
+    storageCache.set(accessTokenKey, issueToken(getDb().users[0]))
     await reLaunch('/pages/mine/mine')
     await flushPromises()
     hubNavigation.push = () => Promise.reject(new Error('refused'))
