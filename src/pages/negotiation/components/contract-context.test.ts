@@ -10,6 +10,8 @@ describe('order context of the contract pages', () => {
       contractId: '',
     })
     expect(readContractContext(undefined)).toEqual({ orderId: '', customerId: '', orderType: '', contractId: '' })
+    // an id that would corrupt the next page's address is no id
+    expect(readContractContext({ orderId: '6001', contractId: '%3Cimg%20src%3Dx%3E8005' }).contractId).toBe('')
   })
 
   it('carries the four values on, an empty contract id included', () => {

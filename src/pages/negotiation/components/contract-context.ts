@@ -17,13 +17,13 @@ export interface ContractContext {
 
 const KEYS = ['orderId', 'customerId', 'orderType', 'contractId'] as const
 
-/** Each value from the query when present and non-empty, else the empty text. */
+/**
+ * Each value from the query when present and non-empty, else the empty text. A value that is no
+ * plain id (see addressId) counts as absent: it would be passed on in further addresses.
+ */
 export function readContractContext(query: PageQuery | undefined): ContractContext {
   const out = { orderId: '', customerId: '', orderType: '', contractId: '' }
-  for (const key of KEYS) {
-    const v = query?.[key]
-    if (typeof v === 'string' && v !== '') out[key] = v
-  }
+  for (const key of KEYS) out[key] = addressId(query?.[key])
   return out
 }
 
