@@ -74,34 +74,73 @@ export const matrix: MatrixRow[] = [
     loadToast: false,
   },
   {
-    route: 'pages/business/business',
-    url: '/pages/business/business',
+    route: 'pages/negotiation/single/negotiation-single',
+    url: '/pages/negotiation/single/negotiation-single?orderId=6002&customerId=5006&paramType=single',
     signedIn: true,
-    load: [
-      { method: 'GET', path: '/kelm/bizOrder/queryOrderCount' },
-      { method: 'GET', path: '/kelm/bizOrder/queryOrderPage' },
-    ],
+    load: [{ method: 'GET', path: '/kelm/bizOrder/getOrderDetail/*' }],
     loadToast: true,
+  },
+  {
+    route: 'pages/negotiation/single/list-details',
+    url: '/pages/negotiation/single/list-details?orderId=6002&customerId=5006&orderType=single',
+    signedIn: true,
+    load: [],
+    loadToast: false,
     action: {
-      prepare: (page) => page.locator('.page-host:visible').getByLabel('逝者姓名').fill('刘建华'),
-      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '搜索' }).click(),
-      requests: [{ method: 'GET', path: '/kelm/bizOrder/queryOrderPage' }],
-      keeps: [{ selector: 'input[aria-label="逝者姓名"]', value: '刘建华' }],
+      // the lines come from the negotiation page: choose there and come back with "下一步"
+      prepare: async (page) => {
+        await page.evaluate(() =>
+          window.__pavo!.navigateTo(
+            '/pages/negotiation/single/negotiation-single?orderId=6002&customerId=5006&paramType=single',
+          ),
+        )
+        await page.locator('.page-host:visible .negotiation-single__tile').first().waitFor()
+        await page.locator('.page-host:visible').getByRole('button', { name: '下一步' }).click()
+        await page.locator('.page-host:visible .list-details__body [role="row"]').first().waitFor()
+      },
+      run: async (page) => {
+        await page.locator('.page-host:visible').getByRole('button', { name: '确认清单' }).click()
+        await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
+      },
+      requests: [{ method: 'POST', path: '/kelm/bizOrder/saveDetails' }],
     },
   },
   {
-    route: 'pages/mine/contract-detail/contract-detail',
-    url: '/pages/mine/contract-detail/contract-detail?id=8003&name=%E5%90%88%E5%90%8C',
+    route: 'pages/negotiation/contract',
+    url: '/pages/negotiation/contract?orderId=6002&customerId=5006&orderType=single&contractId=8001',
     signedIn: true,
     load: [{ method: 'GET', path: '/kelm/bizOrderContract/*' }],
     loadToast: true,
   },
   {
-    // the customer tile reports the server's text; the other tiles say the network failed
-    route: 'pages/billboard/billboard',
-    url: '/pages/billboard/billboard',
+    route: 'pages/negotiation/signature',
+    url: '/pages/negotiation/signature?orderId=6002&customerId=5006&orderType=single&contractId=8001',
     signedIn: true,
-    load: [{ method: 'GET', path: '/kelm/customer/statusCount' }],
+    load: [],
+    loadToast: false,
+    action: {
+      prepare: async (page) => {
+        const box = (await page.locator('.page-host:visible').getByLabel('签名板').boundingBox())!
+        await page.mouse.move(box.x + 60, box.y + 60)
+        await page.mouse.down()
+        await page.mouse.move(box.x + 260, box.y + 160, { steps: 8 })
+        await page.mouse.up()
+      },
+      run: async (page) => {
+        await page.locator('.page-host:visible').getByRole('button', { name: '保存签字' }).click()
+        await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
+      },
+      requests: [
+        { method: 'POST', path: '/admin/sys-file/upload' },
+        { method: 'POST', path: '/kelm/bizOrder/saveSign' },
+      ],
+    },
+  },
+  {
+    route: 'pages/negotiation/contract-preview',
+    url: '/pages/negotiation/contract-preview?orderId=6004&customerId=5008&orderType=package&contractId=8003&isSign=true',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/bizOrderContract/*' }],
     loadToast: true,
   },
   {
@@ -263,5 +302,36 @@ export const matrix: MatrixRow[] = [
       },
       requests: [{ method: 'POST', path: '/kelm/bizOrder/saveDetails' }],
     },
+  },
+  {
+    route: 'pages/business/business',
+    url: '/pages/business/business',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/kelm/bizOrder/queryOrderCount' },
+      { method: 'GET', path: '/kelm/bizOrder/queryOrderPage' },
+    ],
+    loadToast: true,
+    action: {
+      prepare: (page) => page.locator('.page-host:visible').getByLabel('逝者姓名').fill('刘建华'),
+      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '搜索' }).click(),
+      requests: [{ method: 'GET', path: '/kelm/bizOrder/queryOrderPage' }],
+      keeps: [{ selector: 'input[aria-label="逝者姓名"]', value: '刘建华' }],
+    },
+  },
+  {
+    route: 'pages/mine/contract-detail/contract-detail',
+    url: '/pages/mine/contract-detail/contract-detail?id=8003&name=%E5%90%88%E5%90%8C',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/bizOrderContract/*' }],
+    loadToast: true,
+  },
+  {
+    // the customer tile reports the server's text; the other tiles say the network failed
+    route: 'pages/billboard/billboard',
+    url: '/pages/billboard/billboard',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/customer/statusCount' }],
+    loadToast: true,
   },
 ]

@@ -1,6 +1,6 @@
 import { config } from '@/config'
 import { showToast } from '@/platform/feedback'
-import { isAbortError } from '@/platform/network'
+import { isAbortError, isTimeoutError } from '@/platform/network'
 import { reLaunch } from '@/platform/navigation'
 import { appStore } from '@/stores'
 import { accessTokenKey, storageCache } from '@/stores/storageCache'
@@ -82,7 +82,8 @@ async function responseHook(answer: RawAnswer, options: CallOptions): Promise<un
 }
 
 function catchHook(_fields: RequestFields, failure: unknown): unknown {
-  if (isAbortError(failure) || failure instanceof ApiError) return failure
+  // an abort and a time-out keep their own kind (and a time-out its user-facing text)
+  if (isAbortError(failure) || isTimeoutError(failure) || failure instanceof ApiError) return failure
   return new ApiError('网络异常，请检查网络后重试', { response: failure })
 }
 

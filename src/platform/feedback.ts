@@ -1,4 +1,4 @@
-import { allowMultipleToast, closeToast, showDialog, showToast as vantToast, showLoadingToast } from 'vant'
+import { allowMultipleToast, closeToast, showDialog, showToast as vantToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
@@ -36,18 +36,38 @@ export function hideToast(): void {
   lastToast = undefined
 }
 
-let loading: ToastWrapperInstance | undefined
+// The loading overlay is one element of our own rather than a kit toast: it must appear and go
+// at once, in every order of show and hide calls across pages, with no fade left on screen.
+let overlay: HTMLElement | undefined
+
+function overlayElement(): HTMLElement {
+  if (!overlay) {
+    overlay = document.createElement('div')
+    overlay.className = 'app-loading'
+    overlay.setAttribute('role', 'alert')
+    overlay.setAttribute('aria-busy', 'true')
+    const box = document.createElement('div')
+    box.className = 'app-loading__box'
+    const spinner = document.createElement('span')
+    spinner.className = 'app-loading__spinner'
+    const text = document.createElement('span')
+    text.className = 'app-loading__text'
+    box.append(spinner, text)
+    overlay.append(box)
+  }
+  return overlay
+}
 
 /** The loading overlay: blocks taps until hideLoading. */
 export function showLoading(options: { title?: string } | string = {}): void {
   const title = typeof options === 'string' ? options : (options.title ?? '加载中...')
-  loading?.close()
-  loading = showLoadingToast({ message: title, forbidClick: true, duration: 0, className: 'app-loading' })
+  const el = overlayElement()
+  el.querySelector('.app-loading__text')!.textContent = title
+  if (!el.isConnected) document.body.appendChild(el)
 }
 
 export function hideLoading(): void {
-  loading?.close()
-  loading = undefined
+  overlay?.remove()
 }
 
 export interface ModalOptions {
@@ -86,5 +106,5 @@ export async function showModal(options: ModalOptions = {}): Promise<ModalResult
 export function closeAllToasts(): void {
   closeToast(true)
   lastToast = undefined
-  loading = undefined
+  hideLoading()
 }
