@@ -17,6 +17,9 @@ test('opens a contract from its order and downloads it under the contract name',
   await expect(popup).toBeHidden()
   expect((await stackRoutes(page)).at(-1)).toBe(CONTRACT_PAGE)
   await expect.poll(async () => (await serverRequests(page, '/kelm/bizOrderContract/8003')).length).toBe(1)
+  // the document is shown in the page before it is downloaded
+  await expect(topRoute(page).locator('#contract-preview')).toHaveAttribute('data-state', 'ready')
+  await expect(topRoute(page).locator('#contract-preview')).toHaveAttribute('data-type', 'pdf')
 
   const download = page.waitForEvent('download')
   await topRoute(page).getByRole('button', { name: '下载合同' }).click()
@@ -41,4 +44,16 @@ test('without an id nothing is loaded and the download says the address is empty
   await topRoute(page).getByRole('button', { name: '下载合同' }).click()
   await expect(page.getByText('合同地址为空')).toBeVisible()
   expect(await serverRequests(page, '/kelm/bizOrderContract')).toEqual([])
+})
+
+test('an address that is no web document is neither previewed nor fetched', async ({ page }) => {
+  await openSignedIn(page)
+  await page.evaluate(() =>
+    window.__sampleApi!.setFault({ method: 'GET', path: '/kelm/bizOrderContract/8001', kind: 'script' }),
+  )
+  await page.evaluate(() => window.__pavo!.navigateTo('/pages/mine/contract-detail/contract-detail?id=8001'))
+  await expect(page.getByText('文档预览失败，请下载查看')).toBeVisible()
+  await topRoute(page).getByRole('button', { name: '下载合同' }).click()
+  await expect(page.getByText('下载失败', { exact: true })).toBeVisible()
+  expect(await page.evaluate(() => (window as { __xss?: number }).__xss)).toBeUndefined()
 })

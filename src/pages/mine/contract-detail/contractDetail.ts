@@ -2,8 +2,6 @@
 import { answerPayload } from '@/utils/orderReaders'
 import { DEFAULT_CONTRACT_NAME } from '@/utils/contractDownload'
 
-export type DocumentType = 'docx' | 'xlsx' | 'pdf' | ''
-
 function decoded(text: string): string {
   try {
     return decodeURIComponent(text)
@@ -25,8 +23,4 @@ export function contractUrlOf(answer: unknown): string {
 }
 
 /** The preview's type: the text after the address's last ".", lower-cased, when it is known. */
-export function documentTypeOf(url: string): DocumentType {
-  const dot = url.lastIndexOf('.')
-  const ext = dot === -1 ? '' : url.slice(dot + 1).toLowerCase()
-  return ext === 'docx' || ext === 'xlsx' || ext === 'pdf' ? ext : ''
-}
+export { documentTypeOf } from '@/platform/document/utils'
