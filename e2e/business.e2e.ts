@@ -1,27 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openSignedIn, serverRequests, topRoute } from './support'
+import { picture } from './steps'
 
 const BUSINESS = '/pages/business/business'
 
-/** A small picture made in the page, as a camera roll would hand one over. */
-async function picture(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 240
-    canvas.height = 180
-    const g = canvas.getContext('2d')!
-    g.fillStyle = '#4173ff'
-    g.fillRect(0, 0, 240, 180)
-    g.fillStyle = '#ffffff'
-    g.fillRect(60, 45, 120, 90)
-    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'))
-    const bytes = new Uint8Array(await blob.arrayBuffer())
-    let text = ''
-    for (const b of bytes) text += String.fromCharCode(b)
-    return btoa(text)
-  })
-  return Buffer.from(base64, 'base64')
-}
 
 function card(page: Page, orderId: string) {
   return topRoute(page).locator(`article[data-order-id="${orderId}"]`)

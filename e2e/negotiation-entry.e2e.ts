@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openSignedIn, serverRequests, stackRoutes, topRoute } from './support'
+import { chooseOption, formField } from './steps'
 
 const ENTRY = 'pages/data-entry/data-entry'
 const SINGLE = 'pages/negotiation/single/negotiation-single'
@@ -11,18 +12,9 @@ type SaveBody = {
   bizOrder: Record<string, unknown>
 }
 
-const field = (page: Page, label: string) => topRoute(page).getByLabel(label, { exact: true })
+const field = formField
+const choose = chooseOption
 
-/** Opens a select of the entry form and confirms one of its options. */
-async function choose(page: Page, label: string, option: string): Promise<void> {
-  await field(page, label).click()
-  const popup = page.locator('.van-popup:visible')
-  await popup.locator('.van-picker-column__item', { hasText: option }).click()
-  await popup.getByRole('button', { name: '确认' }).click()
-  await expect(field(page, label)).toHaveValue(option)
-  // the next tap must not land on the closing overlay
-  await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
-}
 
 async function topQuery(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => {

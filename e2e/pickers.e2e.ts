@@ -30,7 +30,9 @@ async function dragWheel(page: Page, cdp: CDPSession, column: Locator, entries: 
   const y = box.y + box.height / 2
   const dy = -entries * ENTRY
   await touch(cdp, 'touchStart', x, y)
-  for (let step = 1; step <= 8; step++) await touch(cdp, 'touchMove', x, y + (dy * step) / 8)
+  // a fling must end within the wheel's short momentum window, so it takes few moves
+  const steps = fling ? 2 : 8
+  for (let step = 1; step <= steps; step++) await touch(cdp, 'touchMove', x, y + (dy * step) / steps)
   if (!fling) {
     // hold the finger still past the wheel's fling window, then lift
     await page.waitForTimeout(400)
@@ -89,7 +91,14 @@ test.describe('pickers', () => {
     const confirm = page.getByRole('button', { name: '确认' })
 
     await dragWheel(page, cdp, wheel(page, 0), 3, true)
-    await confirm.click()
+    // tapped in the same turn as the look is read, so the wheel cannot stop in between
+    const tappedWhileMoving = await page.evaluate(() => {
+      const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '确认')!
+      const moving = getComputedStyle(button).color !== 'rgb(65, 115, 255)'
+      button.click()
+      return moving
+    })
+    expect(tappedWhileMoving).toBe(true)
     expect(await mountedEvents(page)).toEqual([])
     await expect(confirm).toBeVisible()
 

@@ -1,48 +1,12 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { openSignedIn, serverRequests, topRoute } from './support'
+import { chooseProduct, drawStroke, expectRenderedPdf, inkedPixels } from './steps'
 
 const NEGOTIATION = '/pages/negotiation/single/negotiation-single?orderId=6001&customerId=5005&paramType=single'
 
-/** Pixels of a canvas that are neither blank nor white. */
-async function inkedPixels(canvas: Locator): Promise<number> {
-  return canvas.evaluate((el) => {
-    const c = el as HTMLCanvasElement
-    const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data
-    let inked = 0
-    for (let i = 0; i < data.length; i += 4) {
-      if (data[i + 3] > 0 && (data[i] < 200 || data[i + 1] < 200 || data[i + 2] < 200)) inked++
-    }
-    return inked
-  })
-}
 
-async function expectRenderedPdf(page: Page): Promise<void> {
-  const viewer = topRoute(page).locator('#contract-preview')
-  await expect(viewer).toHaveAttribute('data-state', 'ready', { timeout: 15_000 })
-  const firstPage = viewer.locator('canvas').first()
-  await expect(firstPage).toBeVisible()
-  expect(await inkedPixels(firstPage)).toBeGreaterThan(500)
-}
 
-/** A stroke drawn with the pointer across the board, as a finger or pen would. */
-async function drawStroke(page: Page, board: Locator, from: [number, number], to: [number, number]): Promise<void> {
-  const box = (await board.boundingBox())!
-  await page.mouse.move(box.x + box.width * from[0], box.y + box.height * from[1])
-  await page.mouse.down()
-  await page.mouse.move(box.x + box.width * to[0], box.y + box.height * to[1], { steps: 12 })
-  await page.mouse.up()
-}
 
-async function choose(page: Page, name: string, question: string): Promise<void> {
-  const top = topRoute(page)
-  await top.locator('.negotiation-single__tile', { hasText: name }).click()
-  await expect(top.getByRole('complementary', { name: '商品详情' })).toContainText(name)
-  await top.getByRole('button', { name: '选中', exact: true }).click()
-  const dialog = page.getByRole('dialog').filter({ hasText: question })
-  await dialog.getByRole('button', { name: '确认' }).click()
-  await expect(page.getByText('产品已选中').last()).toBeVisible()
-  await expect(top.locator('.negotiation-single__tile', { hasText: name }).getByLabel('已选')).toBeVisible()
-}
 
 test('single road: two products, list details, the contract, a signature and the signed contract', async ({ page }) => {
   await openSignedIn(page, NEGOTIATION)
@@ -50,10 +14,10 @@ test('single road: two products, list details, the contract, a signature and the
 
   // the first subcategory of the first category opens with its first product in the panel
   await expect(top.locator('.negotiation-single__tile').first()).toContainText('汉白玉骨灰盒·祥云')
-  await choose(page, '汉白玉骨灰盒·祥云', '确定要选择 [汉白玉骨灰盒·祥云] 吗？')
+  await chooseProduct(page, '汉白玉骨灰盒·祥云')
   await top.getByRole('treeitem', { name: '祭祀用品' }).click()
   await expect(top.locator('.negotiation-single__tile').first()).toContainText('莲花长明灯')
-  await choose(page, '檀香盘香', '确定要选择 [檀香盘香] 吗？')
+  await chooseProduct(page, '檀香盘香')
 
   // the cart groups them by category and subcategory
   await top.getByRole('button', { name: '查看选中的商品' }).click()

@@ -1,0 +1,99 @@
+import { expect, type Locator, type Page } from '@playwright/test'
+import { topRoute } from './support'
+
+// Steps a clerk takes on the negotiation road, shared by the road tests.
+
+/** A field of the form on the page shown on top, by its label. */
+export const formField = (page: Page, label: string) => topRoute(page).getByLabel(label, { exact: true })
+
+/** Opens a select of a form and confirms one of its options. */
+export async function chooseOption(page: Page, label: string, option: string): Promise<void> {
+  await formField(page, label).click()
+  const popup = page.locator('.van-popup:visible')
+  await popup.locator('.van-picker-column__item', { hasText: option }).click()
+  await popup.getByRole('button', { name: '确认' }).click()
+  await expect(formField(page, label)).toHaveValue(option)
+  // the next tap must not land on the closing overlay
+  await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
+}
+
+/** Picks a product on single negotiation: its tile, the panel's "选中", the confirmation. */
+export async function chooseProduct(page: Page, name: string): Promise<void> {
+  const top = topRoute(page)
+  await top.locator('.negotiation-single__tile', { hasText: name }).click()
+  await expect(top.getByRole('complementary', { name: '商品详情' })).toContainText(name)
+  await top.getByRole('button', { name: '选中', exact: true }).click()
+  const dialog = page.getByRole('dialog').filter({ hasText: `确定要选择 [${name}] 吗？` })
+  await dialog.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('产品已选中').last()).toBeVisible()
+  await expect(top.locator('.negotiation-single__tile', { hasText: name }).getByLabel('已选')).toBeVisible()
+}
+
+/** Pixels of a canvas that are neither blank nor white. */
+export async function inkedPixels(canvas: Locator): Promise<number> {
+  return canvas.evaluate((el) => {
+    const c = el as HTMLCanvasElement
+    const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data
+    let inked = 0
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i + 3] > 0 && (data[i] < 200 || data[i + 1] < 200 || data[i + 2] < 200)) inked++
+    }
+    return inked
+  })
+}
+
+/** The contract on the page shown on top is drawn: its first PDF page has ink. */
+export async function expectRenderedPdf(page: Page): Promise<void> {
+  const viewer = topRoute(page).locator('#contract-preview')
+  await expect(viewer).toHaveAttribute('data-state', 'ready', { timeout: 15_000 })
+  const firstPage = viewer.locator('canvas').first()
+  await expect(firstPage).toBeVisible()
+  expect(await inkedPixels(firstPage)).toBeGreaterThan(500)
+}
+
+/** A stroke drawn with the pointer across the board, as a finger or pen would. */
+export async function drawStroke(page: Page, board: Locator, from: [number, number], to: [number, number]) {
+  const box = (await board.boundingBox())!
+  await page.mouse.move(box.x + box.width * from[0], box.y + box.height * from[1])
+  await page.mouse.down()
+  await page.mouse.move(box.x + box.width * to[0], box.y + box.height * to[1], { steps: 12 })
+  await page.mouse.up()
+}
+
+/** A small picture made in the page, as a camera roll would hand one over. */
+export async function picture(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 240
+    canvas.height = 180
+    const g = canvas.getContext('2d')!
+    g.fillStyle = '#4173ff'
+    g.fillRect(0, 0, 240, 180)
+    g.fillStyle = '#ffffff'
+    g.fillRect(60, 45, 120, 90)
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'))
+    const bytes = new Uint8Array(await blob.arrayBuffer())
+    let text = ''
+    for (const b of bytes) text += String.fromCharCode(b)
+    return btoa(text)
+  })
+  return Buffer.from(base64, 'base64')
+}
+
+/** Delivers one line of an open order card with a proof picture. */
+export async function deliverLine(page: Page, line: Locator): Promise<void> {
+  await line.getByRole('button', { name: '去交付' }).click()
+  const popup = page.getByRole('dialog', { name: /^交付 / })
+  await expect(popup).toBeVisible()
+  const chooser = page.waitForEvent('filechooser')
+  await popup.getByRole('button', { name: '上传图片' }).click()
+  await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: await picture(page) })
+  const cropper = page.getByRole('dialog', { name: '裁剪图片' })
+  await expect(cropper).toHaveAttribute('data-state', 'ready')
+  await cropper.getByRole('button', { name: '确定' }).click()
+  await expect(cropper).toBeHidden()
+  await expect(popup.locator('.upload-with-crop__image')).toBeVisible()
+  await popup.getByRole('button', { name: '确认交付' }).click()
+  await expect(popup).toBeHidden()
+  await expect(line.getByText('已交付')).toBeVisible()
+}
