@@ -1,17 +1,13 @@
+import { mountSignedInApp, settle, unmountApp } from '@/testing/pageHarness'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { delay, http } from 'msw'
-import App from '@/App.vue'
 import { config } from '@/config'
-import { closeAllToasts } from '@/platform/feedback'
 import { getCurrentPages, reLaunch } from '@/platform/navigation'
-import { resetPageStackForTests } from '@/platform/navigation/stack'
-import { accessTokenKey, storageCache } from '@/stores/storageCache'
 import { sampleServer } from '@sample-api/node'
 import { getDb } from '@sample-api/db'
 import { requests } from '@sample-api/log'
 import { ok } from '@sample-api/respond'
-import { issueToken } from '@sample-api/session'
 
 const PAYMENT = '/pages/negotiation/graveclothes/payment'
 const api = (path: string) => `${location.origin}${config.apiBaseUrl}${path}`
@@ -26,23 +22,9 @@ describe('payment of a business order', () => {
   }, 30000)
 
   beforeEach(() => {
-    resetPageStackForTests()
-    const user = getDb().users[0]
-    storageCache.set(accessTokenKey, issueToken(user))
-    storageCache.set('tenantId', user.tenantId)
-    wrapper = mount(App, { attachTo: document.body })
+    wrapper = mountSignedInApp()
   })
-  afterEach(() => {
-    wrapper.unmount()
-    closeAllToasts()
-  })
-
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 4; i++) {
-      await flushPromises()
-      await new Promise((r) => setTimeout(r, 0))
-    }
-  }
+  afterEach(() => unmountApp(wrapper))
 
   async function open(query = 'orderId=6002&customerId=5006&orderType=single'): Promise<void> {
     await reLaunch(`${PAYMENT}?${query}`)

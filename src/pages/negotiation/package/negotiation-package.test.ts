@@ -1,17 +1,14 @@
+import { mountSignedInApp, settle, unmountApp } from '@/testing/pageHarness'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { type VueWrapper } from '@vue/test-utils'
 import { delay, http } from 'msw'
-import App from '@/App.vue'
 import { config } from '@/config'
-import { closeAllToasts } from '@/platform/feedback'
 import { getCurrentPages, reLaunch } from '@/platform/navigation'
-import { resetPageStackForTests, topPage } from '@/platform/navigation/stack'
-import { accessTokenKey, storageCache } from '@/stores/storageCache'
+import { topPage } from '@/platform/navigation/stack'
 import { sampleServer } from '@sample-api/node'
 import { getDb } from '@sample-api/db'
 import { requests } from '@sample-api/log'
 import { ok } from '@sample-api/respond'
-import { issueToken } from '@sample-api/session'
 
 const PAGE = '/pages/negotiation/package/negotiation-package'
 
@@ -25,24 +22,9 @@ describe('package negotiation', () => {
   }, 30000)
 
   beforeEach(() => {
-    resetPageStackForTests()
-    const user = getDb().users[0]
-    storageCache.set(accessTokenKey, issueToken(user))
-    storageCache.set('tenantId', user.tenantId)
-    wrapper = mount(App, { attachTo: document.body })
+    wrapper = mountSignedInApp()
   })
-  afterEach(() => {
-    wrapper.unmount()
-    closeAllToasts()
-  })
-
-  async function settle(ms = 0): Promise<void> {
-    if (ms) await new Promise((r) => setTimeout(r, ms))
-    for (let i = 0; i < 4; i++) {
-      await flushPromises()
-      await new Promise((r) => setTimeout(r, 0))
-    }
-  }
+  afterEach(() => unmountApp(wrapper))
 
   const page = () => wrapper.find(`[data-page="${PAGE.slice(1)}"]`)
   const tabs = () => page().findAll('[role="tab"]')

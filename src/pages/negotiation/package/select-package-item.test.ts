@@ -1,13 +1,9 @@
+import { mountSignedInApp, settle, unmountApp } from '@/testing/pageHarness'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import App from '@/App.vue'
-import { closeAllToasts } from '@/platform/feedback'
+import { type VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, reLaunch } from '@/platform/navigation'
-import { resetPageStackForTests } from '@/platform/navigation/stack'
-import { accessTokenKey, storageCache } from '@/stores/storageCache'
 import { getDb } from '@sample-api/db'
 import { requests } from '@sample-api/log'
-import { issueToken } from '@sample-api/session'
 
 const SELECT = '/pages/negotiation/package/select-package-item'
 const CONFIRM = '/pages/negotiation/package/package-confirm'
@@ -22,23 +18,9 @@ describe('package items and their confirmation', () => {
   }, 30000)
 
   beforeEach(() => {
-    resetPageStackForTests()
-    const user = getDb().users[0]
-    storageCache.set(accessTokenKey, issueToken(user))
-    storageCache.set('tenantId', user.tenantId)
-    wrapper = mount(App, { attachTo: document.body })
+    wrapper = mountSignedInApp()
   })
-  afterEach(() => {
-    wrapper.unmount()
-    closeAllToasts()
-  })
-
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 4; i++) {
-      await flushPromises()
-      await new Promise((r) => setTimeout(r, 0))
-    }
-  }
+  afterEach(() => unmountApp(wrapper))
 
   const top = () =>
     wrapper

@@ -1,0 +1,36 @@
+// For page tests: the app mounted over the sample server, signed in as its first user.
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import App from '@/App.vue'
+import { resetPageStackForTests } from '@/platform/navigation/stack'
+import { closeAllToasts } from '@/platform/feedback'
+import { accessTokenKey, storageCache } from '@/stores/storageCache'
+import { getDb } from '@sample-api/db'
+import { issueToken } from '@sample-api/session'
+
+/** Keeps a fresh token and the tenant of the sample merchant's first user, as a login does. */
+export function signInSampleUser(): void {
+  const user = getDb().users[0]
+  storageCache.set(accessTokenKey, issueToken(user))
+  storageCache.set('tenantId', user.tenantId)
+}
+
+/** An empty page stack, a signed-in user and the app mounted into the document. */
+export function mountSignedInApp(): VueWrapper {
+  resetPageStackForTests()
+  signInSampleUser()
+  return mount(App, { attachTo: document.body })
+}
+
+export function unmountApp(wrapper: VueWrapper): void {
+  wrapper.unmount()
+  closeAllToasts()
+}
+
+/** Lets answers, their follow-up renders and timers of zero run out (after `ms` first). */
+export async function settle(ms = 0): Promise<void> {
+  if (ms) await new Promise((r) => setTimeout(r, ms))
+  for (let i = 0; i < 4; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
+  }
+}
