@@ -2,6 +2,7 @@ import { allowMultipleToast, closeToast, showDialog, showToast as vantToast } fr
 import type { ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import { isTimeoutError } from './network'
 
 // Loading and result toasts are separate instances: a result toast shown just before the
 // loading overlay hides must stay on screen.
@@ -29,6 +30,29 @@ export function showToast(options: ToastOptions | string): void {
     forbidClick: o.mask ?? false,
     className: 'app-toast',
   })
+}
+
+/**
+ * The text a failed action shows. A page whose failure has a fixed text shows that text; a page
+ * that shows the rejection itself shows the server's text (its `msg`), else the error's message.
+ */
+export function failureText(error: unknown, fixedText?: string): string {
+  if (fixedText) return fixedText
+  if (typeof error === 'string' && error.trim()) return error
+  if (typeof error === 'object' && error !== null) {
+    const e = error as { msg?: unknown; message?: unknown; errMsg?: unknown }
+    for (const v of [e.msg, e.message, e.errMsg]) if (typeof v === 'string' && v.trim()) return v
+  }
+  return '操作失败'
+}
+
+/**
+ * The one failure reporter: a toast without icon, with the text of `failureText`. A time-out has
+ * already shown "请求超时，请稍后重试"; that toast stays, so the clerk sees why the action failed.
+ */
+export function reportFailure(error: unknown, fixedText?: string): void {
+  if (isTimeoutError(error)) return
+  showToast({ title: failureText(error, fixedText), icon: 'none' })
 }
 
 export function hideToast(): void {

@@ -19,3 +19,4 @@ export {
 export { onLoad, onShow, onHide, onReady, onUnload, onBackPress, usePage, PAGE_KEY } from './hooks'
 export { hasPageFile } from './pages'
 export { installHistory } from './history'
+export { buildPageUrl, readQuery, readQueryNumber, readQueryJson, type QueryValue } from './address'
