@@ -4,7 +4,19 @@ import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-sample/**', 'node_modules/**', 'public/**', 'components.d.ts', 'test-results/**', 'playwright-report/**', '.test-results/**', '.bench/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-sample/**',
+      'node_modules/**',
+      'public/**',
+      'components.d.ts',
+      'test-results/**',
+      'playwright-report/**',
+      '.test-results/**',
+      '.bench/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

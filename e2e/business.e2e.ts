@@ -4,7 +4,6 @@ import { picture } from './steps'
 
 const BUSINESS = '/pages/business/business'
 
-
 function card(page: Page, orderId: string) {
   return topRoute(page).locator(`article[data-order-id="${orderId}"]`)
 }

@@ -74,7 +74,9 @@ test.describe('login by SMS code', () => {
     await expectHome(page)
 
     const paths = await signInPaths(page)
-    const order = [`/admin/tenant/id/${NEW}`, REGISTER_PATH, TOKEN_PATH, '/admin/user/info'].map((p) => paths.indexOf(p))
+    const order = [`/admin/tenant/id/${NEW}`, REGISTER_PATH, TOKEN_PATH, '/admin/user/info'].map((p) =>
+      paths.indexOf(p),
+    )
     expect(order.every((at, i) => at >= 0 && (i === 0 || at > order[i - 1]))).toBe(true)
 
     const [register] = await serverRequests(page, REGISTER_PATH)
@@ -120,14 +122,35 @@ test.describe('login by SMS code', () => {
 })
 
 test.describe('validation', () => {
-  const cases: { name: string; mode: 'sms' | 'password'; phone: string; code?: string; password?: string; tap: 'login' | 'code'; toast: string }[] = [
+  const cases: {
+    name: string
+    mode: 'sms' | 'password'
+    phone: string
+    code?: string
+    password?: string
+    tap: 'login' | 'code'
+    toast: string
+  }[] = [
     { name: 'empty phone with a code', mode: 'sms', phone: '', code: CODE, tap: 'login', toast: '请输入手机号码' },
-    { name: 'second digit 2', mode: 'sms', phone: '12800138000', code: CODE, tap: 'login', toast: '请输入正确的手机号码' },
+    {
+      name: 'second digit 2',
+      mode: 'sms',
+      phone: '12800138000',
+      code: CODE,
+      tap: 'login',
+      toast: '请输入正确的手机号码',
+    },
     { name: 'empty code', mode: 'sms', phone: KNOWN, tap: 'login', toast: '请输入验证码' },
     { name: 'five-digit code', mode: 'sms', phone: KNOWN, code: '12345', tap: 'login', toast: '请输入6位验证码' },
     { name: 'empty password', mode: 'password', phone: KNOWN, tap: 'login', toast: '请输入密码' },
     { name: 'code button without a phone', mode: 'sms', phone: '', tap: 'code', toast: '请输入手机号码' },
-    { name: 'code button with a short phone', mode: 'sms', phone: '1380013800', tap: 'code', toast: '请输入正确的手机号码' },
+    {
+      name: 'code button with a short phone',
+      mode: 'sms',
+      phone: '1380013800',
+      tap: 'code',
+      toast: '请输入正确的手机号码',
+    },
   ]
   for (const c of cases) {
     test(`${c.name}: ${c.toast}`, async ({ page }) => {
@@ -236,7 +259,9 @@ test.describe('form and tenant', () => {
     expect(token.headers['tenant-id']).not.toBe('1001')
   })
 
-  test('the confirm key in the phone field looks the number up first and never registers a known number', async ({ page }) => {
+  test('the confirm key in the phone field looks the number up first and never registers a known number', async ({
+    page,
+  }) => {
     await openApp(page)
     await requestCode(page, KNOWN_2)
     await codeField(page).fill(CODE)

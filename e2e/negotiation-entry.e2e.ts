@@ -15,7 +15,6 @@ type SaveBody = {
 const field = formField
 const choose = chooseOption
 
-
 async function topQuery(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => {
     const pages = window.__pavo!.getCurrentPages()

@@ -69,7 +69,9 @@ test('crops, turns and uploads a picture; the stored file is the framed part tur
   page,
 }) => {
   await openSignedIn(page)
-  await page.evaluate(() => window.__sampleApi!.mountComponentForTest('UploadWithCrop', { name: 'portrait', uploadText: '遗像' }))
+  await page.evaluate(() =>
+    window.__sampleApi!.mountComponentForTest('UploadWithCrop', { name: 'portrait', uploadText: '遗像' }),
+  )
   await expect(page.getByText('遗像')).toBeVisible()
 
   const chooser = page.waitForEvent('filechooser')
@@ -158,7 +160,8 @@ test('two fingers zoom the picture under the frame; a cancelled crop uploads not
     { x: cx + d, y: cy, id: 2 },
   ]
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(50) })
-  for (const d of [60, 80, 100]) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(d) })
+  for (const d of [60, 80, 100])
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(d) })
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 
   // twice as far apart: twice the size, about the fingers' midpoint

@@ -82,7 +82,9 @@ export async function faultAnswer(kind: FaultKind, real: () => Promise<Response>
         .json()
         .catch(() => undefined)
       if (body === undefined) return res
-      return HttpResponse.json((kind === 'script' ? poison(body) : malformed(body)) as JsonBodyType, { status: res.status })
+      return HttpResponse.json((kind === 'script' ? poison(body) : malformed(body)) as JsonBodyType, {
+        status: res.status,
+      })
     }
   }
 }

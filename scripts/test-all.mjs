@@ -6,13 +6,20 @@ import { findChromium } from './chromium.mjs'
 const steps = [
   ['type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
-  ['unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=.test-results/unit.json']],
+  ['format', 'npx', ['prettier', '--check', '.']],
+  [
+    'unit tests',
+    'npx',
+    ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=.test-results/unit.json'],
+  ],
   ['sample build', 'npx', ['vite', 'build', '--mode', 'sample', '--outDir', 'dist-sample']],
   ['browser tests', 'npx', ['playwright', 'test']],
 ]
 
 if (!findChromium()) {
-  console.error('Chromium was not found: install it (Debian: sudo apt-get install chromium fonts-wqy-zenhei) or set CHROMIUM_PATH.')
+  console.error(
+    'Chromium was not found: install it (Debian: sudo apt-get install chromium fonts-wqy-zenhei) or set CHROMIUM_PATH.',
+  )
   process.exit(1)
 }
 
@@ -42,7 +49,10 @@ function counts(file, read) {
   }
 }
 const unit = counts('.test-results/unit.json', (r) => ({ passed: r.numPassedTests, failed: r.numFailedTests }))
-const e2e = counts('.test-results/e2e.json', (r) => ({ passed: r.stats.expected, failed: r.stats.unexpected + r.stats.flaky }))
+const e2e = counts('.test-results/e2e.json', (r) => ({
+  passed: r.stats.expected,
+  failed: r.stats.unexpected + r.stats.flaky,
+}))
 
 if (failedStep) console.log(`\nfailed step: ${failedStep}`)
 console.log(`${unit.passed + e2e.passed} passed, ${unit.failed + e2e.failed} failed`)

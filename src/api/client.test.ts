@@ -13,13 +13,23 @@ beforeEach(() => setActivePinia(createPinia()))
 
 describe('apiClient answers', () => {
   it.each([
-    ['success', 200, { code: 0, ok: true, msg: '', data: { a: 1 } }, { resolves: { code: 0, ok: true, msg: '', data: { a: 1 } } }],
+    [
+      'success',
+      200,
+      { code: 0, ok: true, msg: '', data: { a: 1 } },
+      { resolves: { code: 0, ok: true, msg: '', data: { a: 1 } } },
+    ],
     ['refusal with msg', 200, { code: 1, ok: false, msg: '手机号已存在', data: null }, { rejects: '手机号已存在' }],
     ['code 0 without ok', 200, { code: 0, msg: '半成功' }, { rejects: '半成功' }],
     ['ok without code 0', 200, { code: 500, ok: true, msg: '' }, { rejects: '请求失败（200）' }],
     ['HTML error page', 500, '<html>Internal Server Error</html>', { rejects: '请求失败（500）' }],
     ['empty body', 502, '', { rejects: '请求失败（502）' }],
-    ['token answer', 200, { access_token: 't-1', token_type: 'bearer' }, { resolves: { access_token: 't-1', token_type: 'bearer' } }],
+    [
+      'token answer',
+      200,
+      { access_token: 't-1', token_type: 'bearer' },
+      { resolves: { access_token: 't-1', token_type: 'bearer' } },
+    ],
   ])('%s', async (_name, status, body, outcome) => {
     sampleServer.use(
       http.get(api('/probe'), () =>
@@ -40,9 +50,9 @@ describe('apiClient answers', () => {
 
   it('resolves a JSON file at a full address as it is', async () => {
     sampleServer.use(http.get('https://cdn.test/a.json', () => HttpResponse.json([{ id: 1 }])))
-    await expect(apiClient.get({ url: 'https://cdn.test/a.json' }, { baseUrl: '', withToken: false })).resolves.toEqual([
-      { id: 1 },
-    ])
+    await expect(apiClient.get({ url: 'https://cdn.test/a.json' }, { baseUrl: '', withToken: false })).resolves.toEqual(
+      [{ id: 1 }],
+    )
   })
 
   it('turns params into query fields next to those in the url, leaving out empty ones', async () => {

@@ -40,7 +40,11 @@ export function loadImage(src: string): Promise<HTMLImageElement> {
 function toBlob(canvas: HTMLCanvasElement, type: string, quality?: number): Promise<Blob> {
   return new Promise((resolve, reject) => {
     try {
-      canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('canvasToTempFilePath:fail empty image'))), type, quality)
+      canvas.toBlob(
+        (blob) => (blob ? resolve(blob) : reject(new Error('canvasToTempFilePath:fail empty image'))),
+        type,
+        quality,
+      )
     } catch (err) {
       reject(err instanceof Error ? err : new Error(String(err)))
     }

@@ -165,7 +165,11 @@ function readVideoMetadata(src: string): Promise<VideoMetadata> {
  * leaves the file as it is: its real size is reported.
  */
 export async function chooseVideo(options: ChooseVideoOptions = {}): Promise<ChooseVideoResult> {
-  const [file] = await pickFiles('chooseVideo', { accept: 'video/*', multiple: false, camera: onlyCamera(options.sourceType) })
+  const [file] = await pickFiles('chooseVideo', {
+    accept: 'video/*',
+    multiple: false,
+    camera: onlyCamera(options.sourceType),
+  })
   const tempFilePath = createTempFile(file, file.name)
   const meta = await readVideoMetadata(tempFilePath)
   const maxDuration = options.maxDuration ?? 60

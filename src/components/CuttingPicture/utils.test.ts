@@ -114,7 +114,11 @@ describe('starting fit', () => {
   })
 
   it('fits a tall frame by the width when the area is narrow', () => {
-    const { frame, box } = startingFit({ width: 1000, height: 1000 }, { width: 400, height: 900 }, { width: 1, height: 2 })
+    const { frame, box } = startingFit(
+      { width: 1000, height: 1000 },
+      { width: 400, height: 900 },
+      { width: 1, height: 2 },
+    )
     expect(frame).toEqual({ left: 60, top: 170, width: 280, height: 560 })
     // a square picture under a tall frame: the heights meet
     expect(box).toEqual({ left: -80, top: 170, width: 560, height: 560 })
@@ -284,7 +288,11 @@ describe('gesture clamps', () => {
   })
 
   it('free mode follows the finger; ratio and fixed keep the shape', () => {
-    expect(resize(s.frame, s.frame, s.box, 'right-bottom', -50, -20, 'free')).toEqual({ ...s.frame, width: 370, height: 400 })
+    expect(resize(s.frame, s.frame, s.box, 'right-bottom', -50, -20, 'free')).toEqual({
+      ...s.frame,
+      width: 370,
+      height: 400,
+    })
     for (const mode of ['ratio', 'fixed'] as const) {
       for (const corner of ['left-top', 'left-bottom', 'right-top', 'right-bottom'] as const) {
         const f = resize(s.frame, s.frame, s.box, corner, corner.startsWith('left') ? 40 : -40, -15, mode)
@@ -303,7 +311,8 @@ describe('gesture clamps', () => {
     expect(next.frame.top + next.frame.height / 2).toBeCloseTo(AREA.height / 2, 9)
     expect(next.scale).toBeCloseTo(420 / 360, 9)
     const after = plan({ ...s, frame: next.frame, box: next.box })
-    for (const k of ['left', 'top', 'width', 'height'] as const) expect(after.source[k]).toBeCloseTo(before.source[k], 6)
+    for (const k of ['left', 'top', 'width', 'height'] as const)
+      expect(after.source[k]).toBeCloseTo(before.source[k], 6)
     // nothing moved: scale 1, nothing to animate
     expect(refit(s.frame, s.box, AREA).scale).toBe(1)
   })

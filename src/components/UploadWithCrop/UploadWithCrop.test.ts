@@ -109,7 +109,12 @@ describe('size limit', () => {
 
 describe('image upload', () => {
   it('crops, uploads to the action and reports the address before the success', async () => {
-    const w = mountUpload({ action: '/admin/sys-file/upload?dir=merchant', cropMode: 'fixed', cropWidth: 500, cropHeight: '300px' })
+    const w = mountUpload({
+      action: '/admin/sys-file/upload?dir=merchant',
+      cropMode: 'fixed',
+      cropWidth: 500,
+      cropHeight: '300px',
+    })
     await tapBox(w)
     expect(fileInput().accept).toBe('image/*')
     await pick(bytes(1000))

@@ -28,7 +28,11 @@ export function readQuery(query: PageQuery | Record<string, unknown> | undefined
 }
 
 /** A query value read as a number; the fallback when absent or not a number. */
-export function readQueryNumber(query: PageQuery | Record<string, unknown> | undefined, key: string, fallback = 0): number {
+export function readQueryNumber(
+  query: PageQuery | Record<string, unknown> | undefined,
+  key: string,
+  fallback = 0,
+): number {
   const text = readQuery(query, key).trim()
   if (text === '') return fallback
   const n = Number(text)
@@ -36,7 +40,10 @@ export function readQueryNumber(query: PageQuery | Record<string, unknown> | und
 }
 
 /** A query value holding JSON text, parsed; undefined when absent or unreadable. */
-export function readQueryJson<T = unknown>(query: PageQuery | Record<string, unknown> | undefined, key: string): T | undefined {
+export function readQueryJson<T = unknown>(
+  query: PageQuery | Record<string, unknown> | undefined,
+  key: string,
+): T | undefined {
   const text = readQuery(query, key)
   if (!text) return undefined
   try {

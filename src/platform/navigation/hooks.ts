@@ -31,6 +31,4 @@ export const onReady = hook<void>('ready')
 /** Runs when the page leaves the stack. */
 export const onUnload = hook<void>('unload')
 /** Return true to keep the page (the back action is vetoed). */
-export const onBackPress = hook<BackPressEvent>('backPress') as (
-  handler: (e: BackPressEvent) => boolean | void,
-) => void
+export const onBackPress = hook<BackPressEvent>('backPress') as (handler: (e: BackPressEvent) => boolean | void) => void

@@ -37,8 +37,7 @@ const CounterPage = defineComponent({
     onHide(() => log.push(`hide:${name.value}`))
     onUnload(() => log.push(`unload:${name.value}`))
     onBackPress(() => veto)
-    return () =>
-      h('button', { class: 'counter', onClick: () => count.value++ }, `${name.value}:${count.value}`)
+    return () => h('button', { class: 'counter', onClick: () => count.value++ }, `${name.value}:${count.value}`)
   },
 })
 

@@ -201,9 +201,7 @@ export function navigateBack(options: NavigateBackOptions = {}): Promise<boolean
   return serial(async () => {
     const top = topPage()
     if (!top) return false
-    const vetoed = emitPageEvent(top, 'backPress', { from: options.from ?? 'navigateBack' }).some(
-      (r) => r === true,
-    )
+    const vetoed = emitPageEvent(top, 'backPress', { from: options.from ?? 'navigateBack' }).some((r) => r === true)
     if (vetoed) return false
     if (stack.length <= 1) return false
     const delta = Math.min(Math.max(1, Math.floor(options.delta ?? 1)), stack.length - 1)
