@@ -1,11 +1,11 @@
 // The customer editor's state and actions: opening (dictionaries, then the customer), the selects
 // and their labels, the date, the family rows and the one save.
-import { inject, ref, shallowRef, type InjectionKey, type Ref, type ShallowRef } from 'vue'
+import { inject, onBeforeUnmount, ref, shallowRef, type InjectionKey, type Ref, type ShallowRef } from 'vue'
 import { getDictByType } from '@/api/admin'
 import { addCustomer, getCustomer, updateCustomer } from '@/api/kelm/customer'
 import { emptyFamilyRow, todayText } from '@/pages/data-entry/composables/entryRules'
 import { hideLoading, reportFailure, showLoading, showToast } from '@/platform/feedback'
-import { navigateBack, onUnload, readQuery, setNavigationBarTitle, type PageQuery } from '@/platform/navigation'
+import { navigateBack, readQuery, setNavigationBarTitle, type PageQuery } from '@/platform/navigation'
 import { appStore } from '@/stores'
 import { useTransferParams } from '@/stores/transferParams'
 import { answerText, isLenientSuccess } from '@/utils/answer'
@@ -52,7 +52,7 @@ export function useCustomerEditor() {
 
   let backTimer: ReturnType<typeof setTimeout> | undefined
   // a back of the clerk's own comes first: the delayed one must not close the page below
-  onUnload(() => clearTimeout(backTimer))
+  onBeforeUnmount(() => clearTimeout(backTimer))
 
   const dicts = () => ({ relations: relations.value, religions: religions.value })
 
@@ -199,15 +199,15 @@ export function useCustomerEditor() {
 
   async function save(): Promise<void> {
     if (saveState.value !== 'idle') return
+    // an edit whose customer never arrived would overwrite a record the page never had
+    if (mode.value === 'edit' && (customerLoad.value === 'failed' || customerLoad.value === 'loading')) {
+      showToast({ title: CUSTOMER_LOAD_FAILED, icon: 'none' })
+      return
+    }
     const failed = validateCustomer(form.value)
     errors.value = Object.fromEntries(failed.map((e) => [e.key, e.message]))
     if (failed.length > 0) {
       showToast({ title: '请检查表单填写', icon: 'none' })
-      return
-    }
-    // an edit whose customer never arrived would overwrite a record the page never had
-    if (mode.value === 'edit' && (customerLoad.value === 'failed' || customerLoad.value === 'loading')) {
-      showToast({ title: CUSTOMER_LOAD_FAILED, icon: 'none' })
       return
     }
     saveState.value = 'saving'
