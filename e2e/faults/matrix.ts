@@ -188,10 +188,20 @@ export const matrix: MatrixRow[] = [
   },
   {
     route: 'pages/mine/employee-management/employee-management',
-    url: '/pages/mine/employee-management/employee-management?from=dataEntry',
+    // management mode: the same load as pick mode, plus the delete
+    url: '/pages/mine/employee-management/employee-management',
     signedIn: true,
     load: [{ method: 'GET', path: '/admin/user/user-list' }],
     loadToast: true,
+    action: {
+      prepare: (page) => page.locator('.page-host:visible [data-test="employee-row"]', { hasText: '陈志强' }).waitFor(),
+      run: async (page) => {
+        const row = page.locator('.page-host:visible [data-test="employee-row"]', { hasText: '陈志强' })
+        await row.getByRole('button', { name: '删除' }).click()
+        await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
+      },
+      requests: [{ method: 'DELETE', path: '/admin/user' }],
+    },
   },
   {
     route: 'pages/mine/mine',
