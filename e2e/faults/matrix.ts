@@ -154,6 +154,29 @@ export const matrix: MatrixRow[] = [
     loadToast: true,
   },
   {
+    route: 'pages/mine/customer-management/customer-management',
+    url: '/pages/mine/customer-management/customer-management?index=1',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/kelm/customer/statusCount' },
+      { method: 'GET', path: '/kelm/customer/page' },
+    ],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        const card = page.locator('.page-host:visible article[data-customer-id="5001"]')
+        await card.getByRole('button', { name: /客户详情/ }).click()
+        await card.getByRole('button', { name: '删除' }).click()
+      },
+      run: (page) => page.locator('.app-modal').getByRole('button', { name: '确认' }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.app-modal').getByRole('button', { name: '确认' }),
+        request: { method: 'DELETE', path: '/kelm/customer' },
+      },
+      requests: [{ method: 'DELETE', path: '/kelm/customer' }],
+    },
+  },
+  {
     route: 'pages/search-page/search-page',
     url: '/pages/search-page/search-page',
     signedIn: true,
