@@ -83,7 +83,16 @@ export function requirementCatalogue() {
   ]
 }
 
-type Row = [id: string, status: string, name: string, sex: string, timeLimit: string, claims: string, refined: string, time: string]
+type Row = [
+  id: string,
+  status: string,
+  name: string,
+  sex: string,
+  timeLimit: string,
+  claims: string,
+  refined: string,
+  time: string,
+]
 
 const ROWS: Row[] = [
   ['7001', 'D1', '张德明', '男', NORMAL, '000 默认需求', '', '2026-12-20 09:12:30'],
@@ -98,31 +107,33 @@ const ROWS: Row[] = [
 
 export function pictureSeed(companyId: string) {
   const refined = `${sampleFileUrl('refined-1.svg')},${sampleFileUrl('refined-2.svg')}`
-  const artificialOrders: StoredArtificialOrder[] = ROWS.map(([id, status, name, sex, timeLimit, claims, up, time]) => ({
-    id,
-    no: `RG${time.slice(0, 10).replaceAll('-', '')}${id.slice(-3)}`,
-    status,
-    statusNm: STATUS_NAMES[status] ?? '',
-    waitImg: sampleFileUrl('portrait.svg'),
-    referenceImg: id === '7003' ? '' : sampleFileUrl('portrait.svg'),
-    clothingImg: sampleFileUrl(sex === '男' ? 'clothes-suit.svg' : 'clothes-dress.svg'),
-    clothingNo: sex === '男' ? 'FR-000' : 'FW-000',
-    customerNm: name,
-    customerSex: sex,
-    colour: id === '7004' ? '黑白' : '彩色',
-    timeLimit,
-    customerClaims: claims,
-    customerClaimsRmks: id === '7006' ? '背景稍亮一些' : '',
-    type: 'APP遗像',
-    onePhoto: '否',
-    ...priceOf(timeLimit),
-    painter: ['B0', 'B5', 'C1'].includes(status) ? '陈画师' : '',
-    painterUp: up ? refined : '',
-    painterUpDate: up ? time : '',
-    returnReason: id === '7006' ? '眼睛不够自然' : '',
-    createTime: time,
-    companyId,
-  }))
+  const artificialOrders: StoredArtificialOrder[] = ROWS.map(
+    ([id, status, name, sex, timeLimit, claims, up, time]) => ({
+      id,
+      no: `RG${time.slice(0, 10).replaceAll('-', '')}${id.slice(-3)}`,
+      status,
+      statusNm: STATUS_NAMES[status] ?? '',
+      waitImg: sampleFileUrl('portrait.svg'),
+      referenceImg: id === '7003' ? '' : sampleFileUrl('portrait.svg'),
+      clothingImg: sampleFileUrl(sex === '男' ? 'clothes-suit.svg' : 'clothes-dress.svg'),
+      clothingNo: sex === '男' ? 'FR-000' : 'FW-000',
+      customerNm: name,
+      customerSex: sex,
+      colour: id === '7004' ? '黑白' : '彩色',
+      timeLimit,
+      customerClaims: claims,
+      customerClaimsRmks: id === '7006' ? '背景稍亮一些' : '',
+      type: 'APP遗像',
+      onePhoto: '否',
+      ...priceOf(timeLimit),
+      painter: ['B0', 'B5', 'C1'].includes(status) ? '陈画师' : '',
+      painterUp: up ? refined : '',
+      painterUpDate: up ? time : '',
+      returnReason: id === '7006' ? '眼睛不够自然' : '',
+      createTime: time,
+      companyId,
+    }),
+  )
   const artificialReturns: StoredReturnRecord[] = [
     {
       id: '7801',

@@ -94,7 +94,14 @@ function portraitCustomer(body: unknown): StoredCustomer {
     if (phone && !PHONE.test(phone)) refuse(`联系电话格式不正确：${phone}`)
     const relation = textOf(raw, 'relation', '关系')
     const relationCode = getDb().dicts.relation?.find((r) => r.label === relation)?.value ?? ''
-    return { id: `${id}${i + 1}`, customerId: id, linkname: textOf(raw, 'linkname', '丧属姓名'), relation, relationCode, phone }
+    return {
+      id: `${id}${i + 1}`,
+      customerId: id,
+      linkname: textOf(raw, 'linkname', '丧属姓名'),
+      relation,
+      relationCode,
+      phone,
+    }
   })
   return {
     id,

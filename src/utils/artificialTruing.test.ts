@@ -11,8 +11,20 @@ import {
 } from './artificialTruing'
 
 const catalogue = [
-  { nm: '常用', ylist: [{ id: 1, khyq: '000 默认需求' }, { id: 2, khyq: '002 美白肤色' }] },
-  { nm: '面部', ylist: [{ id: 3, khyq: '101 闭眼改睁眼' }, { id: 4, khyq: '002 美白肤色' }] },
+  {
+    nm: '常用',
+    ylist: [
+      { id: 1, khyq: '000 默认需求' },
+      { id: 2, khyq: '002 美白肤色' },
+    ],
+  },
+  {
+    nm: '面部',
+    ylist: [
+      { id: 3, khyq: '101 闭眼改睁眼' },
+      { id: 4, khyq: '002 美白肤色' },
+    ],
+  },
 ]
 
 describe('manual portrait order rules', () => {

@@ -39,7 +39,11 @@ const calls: [string, () => Promise<unknown>, Sent][] = [
   [
     'page',
     () => api.page({ current: 2, size: 10, keyword: '', customerNm: '张' }),
-    { method: 'GET', path: '/picture/artificialTruing/pageSelf', query: { current: '2', size: '10', customerNm: '张' } },
+    {
+      method: 'GET',
+      path: '/picture/artificialTruing/pageSelf',
+      query: { current: '2', size: '10', customerNm: '张' },
+    },
   ],
   ['info', () => api.info('7001'), { method: 'GET', path: '/picture/artificialTruing/7001' }],
   [
@@ -71,7 +75,11 @@ const calls: [string, () => Promise<unknown>, Sent][] = [
     () => api.returnRecord('7006'),
     { method: 'GET', path: '/picture/artificialTruingRecord/list', query: { orderId: '7006' } },
   ],
-  ['clothing catalogue', () => getClothingList(), { method: 'GET', path: '/picture/artificialClothes/getClothingList' }],
+  [
+    'clothing catalogue',
+    () => getClothingList(),
+    { method: 'GET', path: '/picture/artificialClothes/getClothingList' },
+  ],
   [
     'requirement catalogue',
     () => getRequireList(),

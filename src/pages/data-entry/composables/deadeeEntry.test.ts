@@ -30,7 +30,11 @@ describe('taking over a picked customer', () => {
     ['sex "1"', { sex: ' 1 ' }, { sex: '1', sexName: '男' }],
     ['an unknown sex keeps the old one', { gender: '2' }, { sex: '1', sexName: '男' }],
     ['age 0 becomes "0"', { age: 0 }, { age: '0' }],
-    ['empty values keep old ones', { name: '  ', age: '', deathDate: '', religion: '' }, { name: '旧名', age: '70', dieTime: '2024-01-01 10:00', religionNo: '1' }],
+    [
+      'empty values keep old ones',
+      { name: '  ', age: '', deathDate: '', religion: '' },
+      { name: '旧名', age: '70', dieTime: '2024-01-01 10:00', religionNo: '1' },
+    ],
     ['faith and its name', { faith: '2', faithName: '道教' }, { religionNo: '2', religionName: '道教' }],
     ['the death date as it came', { name: ' 王五 ', deathDate: '2024-03-05' }, { name: '王五', dieTime: '2024-03-05' }],
   ])('%s', (_name, card, expected) => {
@@ -83,12 +87,7 @@ describe('portrait entry rules', () => {
   it('maps the dictionaries, dropping incomplete entries', () => {
     const answer = {
       code: 0,
-      data: [
-        { label: ' 佛教 ', value: ' 1 ' },
-        { name: '道教', itemValue: '2' },
-        { label: '无值' },
-        { value: '9' },
-      ],
+      data: [{ label: ' 佛教 ', value: ' 1 ' }, { name: '道教', itemValue: '2' }, { label: '无值' }, { value: '9' }],
     }
     expect(religionChoices(answer)).toEqual([
       { text: '佛教', value: '1' },

@@ -112,5 +112,19 @@ export function useDeadeeEntry(validate: () => Promise<void>) {
     }
   }
 
-  return { form, religions, relations, existing, saving, searchName, load, takeOver, pickSex, pickReligion, addFamily, removeFamily, save }
+  return {
+    form,
+    religions,
+    relations,
+    existing,
+    saving,
+    searchName,
+    load,
+    takeOver,
+    pickSex,
+    pickReligion,
+    addFamily,
+    removeFamily,
+    save,
+  }
 }

@@ -41,7 +41,12 @@ describe('the business list', () => {
         const current = Number(new URL(request.url).searchParams.get('current'))
         if (failing.includes(current)) return HttpResponse.json({ code: 1, ok: false, msg: '忙', data: null })
         const rows = [0, 1].map((i) => ({ id: `${current}-${i}`, customer: { id: current * 10 + i, name: '客户' } }))
-        return HttpResponse.json({ code: 0, ok: true, msg: '', data: { records: rows, total: count * 2, pages: count } })
+        return HttpResponse.json({
+          code: 0,
+          ok: true,
+          msg: '',
+          data: { records: rows, total: count * 2, pages: count },
+        })
       }),
     )
   }
@@ -100,7 +105,9 @@ describe('the portrait hand-over', () => {
   })
 
   it('builds data from the quick road with a numeric gender', () => {
-    expect(dataFromDeadee({ sex: '0', name: '李四', id: '20001', age: '' })).toBe('{"id":"20001","name":"李四","gender":0}')
+    expect(dataFromDeadee({ sex: '0', name: '李四', id: '20001', age: '' })).toBe(
+      '{"id":"20001","name":"李四","gender":0}',
+    )
     expect(dataFromDeadee({ sex: '1', name: '张三', id: 5 })).toBe('{"id":5,"name":"张三","gender":1}')
     expect(dataFromDeadee(undefined)).toBeUndefined()
   })

@@ -1,6 +1,6 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { queryOrderPage } from '@/api/kelm/order'
-import { showToast } from '@/platform/feedback'
+import { reportFailure, showToast } from '@/platform/feedback'
 import { readBusinessPage } from './businessRecords'
 
 export interface BusinessFilters {
@@ -72,7 +72,7 @@ export function useBusinessRecords() {
     } catch (err) {
       failed = true
       console.error('获取业务列表失败:', err)
-      showToast({ title: '获取数据失败', icon: 'none' })
+      reportFailure(err, '获取数据失败')
     } finally {
       if (failed && !restart) current.value = Math.max(1, lastLoaded)
       loading.value = false
@@ -99,5 +99,18 @@ export function useBusinessRecords() {
     selectedIndex.value = index
   }
 
-  return { filters, records, total, pages, hasMore, loading, selectedIndex, selectedCustomer, load, loadMore, filterChanged, select }
+  return {
+    filters,
+    records,
+    total,
+    pages,
+    hasMore,
+    loading,
+    selectedIndex,
+    selectedCustomer,
+    load,
+    loadMore,
+    filterChanged,
+    select,
+  }
 }
