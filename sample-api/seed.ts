@@ -2,6 +2,7 @@
 import { kelmSeed } from './kelm-seed'
 import { payQrcodeSeed } from './pay-qrcode-seed'
 import { pictureSeed } from './picture-seed'
+import { supplierSeed } from './supplier-seed'
 
 export interface SampleUser {
   userId: string
@@ -298,5 +299,7 @@ export function seed() {
     payQrcodes: payQrcodeSeed(),
     // the portrait service: manual portrait orders with their return records
     ...pictureSeed(company.id),
+    // the service operator's supplier catalogue
+    ...supplierSeed(),
   }
 }

@@ -16,6 +16,7 @@ import { statisticsHandlers } from './statistics'
 import { kelmBusinessMenuHandlers } from './kelm-business-menu'
 import { adminUserHandlers } from './admin-users'
 import { pictureHandlers } from './picture'
+import { supplierHandlers } from './supplier'
 
 // Endpoints by server service; each area adds its module here.
 const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
@@ -44,6 +45,7 @@ export const handlers = [
   ...kelmBusinessMenuHandlers,
   ...adminUserHandlers,
   ...pictureHandlers,
+  ...supplierHandlers,
   // the catch-all stays last
   ...fallback,
 ]
