@@ -15,6 +15,7 @@ import { sampleFileHandlers } from './sample-files'
 import { statisticsHandlers } from './statistics'
 import { kelmBusinessMenuHandlers } from './kelm-business-menu'
 import { adminUserHandlers } from './admin-users'
+import { pictureHandlers } from './picture'
 import { supplierHandlers } from './supplier'
 import { adminOrgHandlers } from './admin-org'
 
@@ -44,6 +45,7 @@ export const handlers = [
   ...sampleFileHandlers,
   ...kelmBusinessMenuHandlers,
   ...adminUserHandlers,
+  ...pictureHandlers,
   ...supplierHandlers,
   ...adminOrgHandlers,
   // the catch-all stays last
