@@ -1,6 +1,7 @@
 // A small believable merchant. Each area adds its records here.
 import { kelmSeed } from './kelm-seed'
 import { payQrcodeSeed } from './pay-qrcode-seed'
+import { obituaryDicts, obituarySeed, templateSeed } from './obituary-seed'
 
 export interface SampleUser {
   userId: string
@@ -283,10 +284,16 @@ export function seed() {
         { label: '男', value: '1' },
         { label: '女', value: '2' },
       ],
+      // the obituary pages' dictionaries
+      ...obituaryDicts(),
     } as Record<string, DictEntry[]>,
     // categories, products, packages, customers and business orders
     ...kelmSeed(),
     // the merchant's collection codes, one per pay method (cash has none)
     payQrcodes: payQrcodeSeed(),
+    // obituaries with their family, texts, ceremonies and images; the video templates
+    obituaries: obituarySeed(),
+    obituaryTemplates: templateSeed(),
+    obituarySeq: 6,
   }
 }

@@ -15,6 +15,8 @@ import { sampleFileHandlers } from './sample-files'
 import { statisticsHandlers } from './statistics'
 import { kelmBusinessMenuHandlers } from './kelm-business-menu'
 import { adminUserHandlers } from './admin-users'
+import { obituaryRecordHandlers } from './obituary-record'
+import { obituaryVideoHandlers } from './obituary-video'
 
 // Endpoints by server service; each area adds its module here.
 const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
@@ -42,6 +44,8 @@ export const handlers = [
   ...sampleFileHandlers,
   ...kelmBusinessMenuHandlers,
   ...adminUserHandlers,
+  ...obituaryRecordHandlers,
+  ...obituaryVideoHandlers,
   // the catch-all stays last
   ...fallback,
 ]
