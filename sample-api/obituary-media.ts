@@ -77,7 +77,13 @@ export function effectDoc(template: StoredTemplate): Record<string, unknown> {
     refId,
     sr: 1,
     ks: {
-      o: { a: 1, k: [{ t: ip, s: [0], e: [100], i: { x: [0.5], y: [1] }, o: { x: [0.5], y: [0] } }, { t: ip + 10, s: [100] }] },
+      o: {
+        a: 1,
+        k: [
+          { t: ip, s: [0], e: [100], i: { x: [0.5], y: [1] }, o: { x: [0.5], y: [0] } },
+          { t: ip + 10, s: [100] },
+        ],
+      },
       r: still(0),
       p: still([540, 860, 0]),
       a: still([w / 2, h / 2, 0]),
@@ -100,5 +106,17 @@ export function effectDoc(template: StoredTemplate): Record<string, unknown> {
   assets.push({ id: textId, w: 1080, h: 1920, u: '', p: placeholder(1080, 1920, '讣告正文'), e: 1 })
   layers.push({ ...layer(textId, 1080, 1920, photos * share, frames, layers.length + 1) })
   ;(layers[layers.length - 1].ks as Record<string, unknown>).p = still([540, 960, 0])
-  return { v: '5.7.4', fr: FRAME_RATE, ip: 0, op: frames, w: 1080, h: 1920, nm: template.name, ddd: 0, assets, layers: layers.reverse(), markers: [] }
+  return {
+    v: '5.7.4',
+    fr: FRAME_RATE,
+    ip: 0,
+    op: frames,
+    w: 1080,
+    h: 1920,
+    nm: template.name,
+    ddd: 0,
+    assets,
+    layers: layers.reverse(),
+    markers: [],
+  }
 }

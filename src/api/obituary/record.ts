@@ -40,7 +40,9 @@ export function applyHall(use: HallUse): Promise<ApiResponse<unknown>> {
 }
 
 /** The deceased and the family, for the edit page. */
-export function getDierAndFamily(obituaryNo: string): Promise<ApiResponse<{ obituary?: Obituary; familyList?: FamilyRow[] }>> {
+export function getDierAndFamily(
+  obituaryNo: string,
+): Promise<ApiResponse<{ obituary?: Obituary; familyList?: FamilyRow[] }>> {
   return apiClient.get({ url: `${OBITUARY}/getDierAndFamilyByID/${pathId(obituaryNo)}` })
 }
 

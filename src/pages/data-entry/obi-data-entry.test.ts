@@ -25,7 +25,10 @@ describe('the obituary edit page in edit mode', () => {
   })
 
   const page = () => wrapper.find(`[data-page="${PAGE}"]`)
-  const start = () => page().findAll('button').find((b) => b.text() === '开始制作')!
+  const start = () =>
+    page()
+      .findAll('button')
+      .find((b) => b.text() === '开始制作')!
 
   it('saves the obituary it loaded and goes on to its templates', async () => {
     await reLaunch(`/${PAGE}?obituaryNo=FG2026120002`)

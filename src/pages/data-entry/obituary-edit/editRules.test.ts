@@ -62,7 +62,14 @@ describe('the age label', () => {
 
 describe('picking a time', () => {
   const now = new Date(2026, 11, 28, 9, 0, 0)
-  const at = (h: string, m: string, s = '00') => ({ year: '2026', month: '12', day: '28', hour: h, minute: m, second: s })
+  const at = (h: string, m: string, s = '00') => ({
+    year: '2026',
+    month: '12',
+    day: '28',
+    hour: h,
+    minute: m,
+    second: s,
+  })
 
   it.each([
     ['dieTime', at('09', '00'), { value: '2026-12-28 09:00:00' }],
@@ -97,11 +104,20 @@ describe('the save checks, in order', () => {
 
 describe('the save body and the number', () => {
   it('sends every field, the times cut, the start at the death, the company and step 0', () => {
-    const form = { ...emptyForm(), id: 'FG7', status: '2', dieTime: '2026-12-27 10:00:30', endTime: '2027-01-27T10:00:00', startTime: 'x' }
+    const form = {
+      ...emptyForm(),
+      id: 'FG7',
+      status: '2',
+      age: '81',
+      dieTime: '2026-12-27 10:00:30',
+      endTime: '2027-01-27T10:00:00',
+      startTime: 'x',
+    }
     const rows = [{ relation: '儿子', linkname: '甲', phone: '13712340011' }]
     expect(saveBody(form, rows, '1001')).toMatchObject({
       id: 'FG7',
       status: '2',
+      age: 81,
       dieTime: '2026-12-27 10:00',
       startTime: '2026-12-27 10:00',
       endTime: '2027-01-27 10:00',

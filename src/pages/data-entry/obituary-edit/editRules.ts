@@ -49,14 +49,19 @@ export function emptyFamilyRow(): FamilyRow {
 export function dictionaryItems(answer: unknown): Rec[] {
   const data = isRecord(answer) && answer.data !== undefined ? answer.data : answer
   if (Array.isArray(data)) return data.filter(isRecord)
-  if (isRecord(data)) for (const key of ['list', 'records', 'rows']) if (Array.isArray(data[key])) return asList<unknown>(data[key]).filter(isRecord)
+  if (isRecord(data))
+    for (const key of ['list', 'records', 'rows'])
+      if (Array.isArray(data[key])) return asList<unknown>(data[key]).filter(isRecord)
   return []
 }
 
 /** Religion options: text = label (else name), value = value (else itemValue, code, id). */
 export function religionOptions(answer: unknown): Option[] {
   return dictionaryItems(answer)
-    .map((item) => ({ text: readText(item, 'label', 'name'), value: readText(item, 'value', 'itemValue', 'code', 'id') }))
+    .map((item) => ({
+      text: readText(item, 'label', 'name'),
+      value: readText(item, 'value', 'itemValue', 'code', 'id'),
+    }))
     .filter((o) => o.text !== '' && o.value !== '')
 }
 
@@ -95,7 +100,8 @@ export function loadedRows(list: unknown): FamilyRow[] {
 
 /** Sex from a customer's `sex`, else `gender`: "0"/"女" give "0", "1"/"男" give "1". */
 export function sexOfCustomer(customer: Rec): string {
-  const raw = customer.sex !== undefined && customer.sex !== null && customer.sex !== '' ? customer.sex : customer.gender
+  const raw =
+    customer.sex !== undefined && customer.sex !== null && customer.sex !== '' ? customer.sex : customer.gender
   const text = asText(raw).trim()
   if (text === '0' || text === '女') return '0'
   if (text === '1' || text === '男') return '1'
@@ -148,7 +154,11 @@ export function readLocalTime(text: unknown): Date | null {
 }
 
 /** The picked value as text, or the refusal the picker toasts. */
-export function pickTime(field: TimeField, picked: TimePickerResult, now: Date): { value: string } | { refusal: string } {
+export function pickTime(
+  field: TimeField,
+  picked: TimePickerResult,
+  now: Date,
+): { value: string } | { refusal: string } {
   const value = `${picked.year}-${picked.month}-${picked.day} ${picked.hour}:${picked.minute}:${picked.second}`
   const at = readLocalTime(value)
   if (at && field === 'dieTime' && at.getTime() > now.getTime()) return { refusal: '逝世时间不能晚于当前时间' }
@@ -203,14 +213,20 @@ export function saveRefusal(form: EditForm, rows: readonly FamilyRow[], now: Dat
   return ''
 }
 
-/** Every field of the form, the times cut, the company, the start at the death, step 0, the rows. */
-export function saveBody(form: EditForm, rows: readonly FamilyRow[], companyId: string): EditForm & { familyList: FamilyRow[] } {
+/** Every field of the form, the age as a number, the times cut, the company, the start at the death, step 0, the rows. */
+export function saveBody(
+  form: EditForm,
+  rows: readonly FamilyRow[],
+  companyId: string,
+): EditForm & { familyList: FamilyRow[] } {
   const dieTime = cutDateTime(form.dieTime)
   return {
     ...form,
     dieTime,
     startTime: dieTime,
     endTime: cutDateTime(form.endTime),
+    // the field edits text; the record holds a whole number
+    age: asNumber(form.age, NaN) || form.age,
     companyId,
     step: 0,
     familyList: rows.map((r) => ({ ...r })),

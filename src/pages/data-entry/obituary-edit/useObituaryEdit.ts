@@ -72,7 +72,12 @@ export function useObituaryEdit() {
 
   // ------------------------------------------------------------ opening
 
-  async function loadDictionary(type: string, build: (answer: unknown) => Option[], target: typeof religions, flag: typeof religionsLoading): Promise<void> {
+  async function loadDictionary(
+    type: string,
+    build: (answer: unknown) => Option[],
+    target: typeof religions,
+    flag: typeof religionsLoading,
+  ): Promise<void> {
     flag.value = true
     try {
       target.value = build(await getDictByType(type))
@@ -223,9 +228,7 @@ export function useObituaryEdit() {
       showToast({ title: '保存成功', icon: 'success' })
       leaving.value = true
       later(300, () =>
-        returnType.value === '0'
-          ? navigateTo(buildPageUrl(TEMPLATES_PAGE, { obituaryNo: number }))
-          : navigateBack(),
+        returnType.value === '0' ? navigateTo(buildPageUrl(TEMPLATES_PAGE, { obituaryNo: number })) : navigateBack(),
       )
     } catch (err) {
       reportFailure(err)

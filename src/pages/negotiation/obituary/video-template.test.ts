@@ -24,7 +24,10 @@ describe('video templates', () => {
 
   const page = () => wrapper.find(`[data-page="${PAGE}"]`)
   const cards = () => page().findAll('.video-template__card')
-  const button = (text: string) => page().findAll('button, [role="button"]').find((b) => b.text() === text)!
+  const button = (text: string) =>
+    page()
+      .findAll('button, [role="button"]')
+      .find((b) => b.text() === text)!
 
   it('filters by audience, and a reload drops a selection it no longer lists', async () => {
     await reLaunch(`/${PAGE}?obituaryNo=FG2026120001`)

@@ -12,7 +12,10 @@ import {
 
 describe('filters from the dictionaries', () => {
   it('puts "全部" first, keeps the server order and drops items without id or title', () => {
-    const answer = { code: 0, data: [{ id: ' 2 ', label: '男士' }, { value: '3', name: '女士' }, { label: '无值' }, { id: '4', label: ' ' }] }
+    const answer = {
+      code: 0,
+      data: [{ id: ' 2 ', label: '男士' }, { value: '3', name: '女士' }, { label: '无值' }, { id: '4', label: ' ' }],
+    }
     expect(audienceList(answer)).toEqual([
       { id: '0', title: '全部' },
       { id: '2', title: '男士' },
@@ -21,7 +24,9 @@ describe('filters from the dictionaries', () => {
   })
 
   it('builds numeric tabs in ascending order, dropping words and empty values', () => {
-    const answer = { data: { data: [{ value: '5' }, { value: '五' }, { itemValue: '' }, { itemValue: '3', value: '9' }] } }
+    const answer = {
+      data: { data: [{ value: '5' }, { value: '五' }, { itemValue: '' }, { itemValue: '3', value: '9' }] },
+    }
     expect(photoCountTabs(answer)).toEqual([
       { name: '全部', value: '' },
       { name: '3 张', value: '3' },
@@ -69,7 +74,9 @@ describe('the card and "制作视频"', () => {
   ])('selection %j, number %j', (selected, no, refusal) => expect(startRefusal(selected, no)).toBe(refusal))
 
   it('hands the action on only on a redo', () => {
-    expect(videoMakingUrl('301', 'FG 1&x', '')).toBe('/pages/negotiation/obituary/create-video?templateId=301&obituaryNo=FG%201%26x')
+    expect(videoMakingUrl('301', 'FG 1&x', '')).toBe(
+      '/pages/negotiation/obituary/create-video?templateId=301&obituaryNo=FG%201%26x',
+    )
     expect(videoMakingUrl('301', 'FG1', 'update')).toBe(
       '/pages/negotiation/obituary/create-video?templateId=301&obituaryNo=FG1&action=update',
     )

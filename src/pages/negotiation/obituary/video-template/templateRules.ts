@@ -27,7 +27,10 @@ function dictionaryList(answer: unknown): Rec[] {
 /** "全部" first, then the audience dictionary in the server's order; items lacking id or title dropped. */
 export function audienceList(answer: unknown): Audience[] {
   const items = dictionaryList(answer)
-    .map((item) => ({ id: readText(item, 'id', 'value', 'itemValue').trim(), title: readText(item, 'label', 'name').trim() }))
+    .map((item) => ({
+      id: readText(item, 'id', 'value', 'itemValue').trim(),
+      title: readText(item, 'label', 'name').trim(),
+    }))
     .filter((a) => a.id !== '' && a.title !== '')
   return [ALL_AUDIENCES, ...items]
 }

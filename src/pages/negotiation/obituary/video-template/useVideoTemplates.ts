@@ -47,7 +47,9 @@ export function useVideoTemplates() {
   async function loadTemplates(): Promise<void> {
     loading.value = true
     try {
-      const list = templateList(await getTemplateList(templateQuery(keyword.value, activeAudience.value, activeCount.value)))
+      const list = templateList(
+        await getTemplateList(templateQuery(keyword.value, activeAudience.value, activeCount.value)),
+      )
       templates.value = list
       selected.value = keptSelection(list, selected.value)
     } catch (err) {
