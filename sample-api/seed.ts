@@ -2,6 +2,7 @@
 import { kelmSeed } from './kelm-seed'
 import { payQrcodeSeed } from './pay-qrcode-seed'
 import { obituaryDicts, obituarySeed, templateSeed } from './obituary-seed'
+import { supplierSeed } from './supplier-seed'
 
 export interface SampleUser {
   userId: string
@@ -295,5 +296,7 @@ export function seed() {
     obituaries: obituarySeed(),
     obituaryTemplates: templateSeed(),
     obituarySeq: 6,
+    // the service operator's supplier catalogue
+    ...supplierSeed(),
   }
 }

@@ -17,6 +17,7 @@ import { kelmBusinessMenuHandlers } from './kelm-business-menu'
 import { adminUserHandlers } from './admin-users'
 import { obituaryRecordHandlers } from './obituary-record'
 import { obituaryVideoHandlers } from './obituary-video'
+import { supplierHandlers } from './supplier'
 
 // Endpoints by server service; each area adds its module here.
 const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
@@ -46,6 +47,7 @@ export const handlers = [
   ...adminUserHandlers,
   ...obituaryRecordHandlers,
   ...obituaryVideoHandlers,
+  ...supplierHandlers,
   // the catch-all stays last
   ...fallback,
 ]
