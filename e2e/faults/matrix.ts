@@ -468,4 +468,28 @@ export const matrix: MatrixRow[] = [
       requests: [{ method: 'PUT', path: '/kelm/funeralProduct/shelf-status' }],
     },
   },
+  {
+    route: 'pages/mine/product-library/product-edit',
+    url: '/pages/mine/product-library/product-edit?resource=true&id=3008',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/funeralProduct/3008' }],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        const name = page.locator('.page-host:visible input[name="productName"]')
+        await page.waitForFunction(
+          (el) => (el as HTMLInputElement | null)?.value === '中山装寿衣',
+          await name.elementHandle(),
+        )
+        await page.waitForLoadState('networkidle')
+      },
+      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '保存', exact: true }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible').getByRole('button', { name: '保存', exact: true }),
+        request: { method: 'PUT', path: '/kelm/funeralProduct' },
+      },
+      requests: [{ method: 'PUT', path: '/kelm/funeralProduct' }],
+      keeps: [{ selector: 'input[name="productName"]', value: '中山装寿衣' }],
+    },
+  },
 ]
