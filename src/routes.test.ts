@@ -7,11 +7,7 @@ import { hasPageFile } from './platform/navigation'
 // Routes whose page is not built yet and shows the shared placeholder. Shrinks as pages land;
 // the README's "not built yet" list follows it (npm run readme:routes).
 const stillPlaceholders = [
-  'pages/supplies/deadee/deadee-mode-select',
   'pages/supplies/deadee/deadee-order',
-  'pages/supplies/deadee/exist-info-select',
-  'pages/supplies/deadee/deadee-method-select',
-  'pages/data-entry/deadee-data-entry',
   'pages/supplies/deadee/manual-refinement',
   'pages/supplies/deadee/self-service',
   'pages/supplies/deadee/manual-order-info',
@@ -44,8 +40,6 @@ const stillPlaceholders = [
   'pages/mine/marketing-follow-up/marketing-follow-up',
   'pages/mine/role-management/role-management',
   'pages/mine/supply-chain-management/supply-chain-management',
-  'pages/mine/product-library/product-library',
-  'pages/mine/product-library/product-edit',
   'pages/mine/package-management/package-management',
   'pages/mine/package-management/set-package',
   'pages/mine/sms-signature/sms-signature',
@@ -68,7 +62,6 @@ const stillPlaceholders = [
   'pages/mine/contract-templates/contract-templates',
   'pages/supplies/deadee/payment-completed',
   'pages/negotiation/obituary/obituary-info',
-  'pages/negotiation/obituary/video-template',
   'pages/negotiation/obituary/create-video',
   'pages/negotiation/obituary/set-obituary-text',
   'pages/negotiation/obituary/obituary-preview',
@@ -86,7 +79,6 @@ const stillPlaceholders = [
   'pages/mine/merchants-list/merchants-list',
   'pages/mine/obituary-orders/basket-order',
   'pages/mine/merchants-addBankCard/merchants-addBankCard',
-  'pages/data-entry/obi-data-entry',
   'pages/mine/sacrificial-reminder/sacrificial-reminder',
 ]
 

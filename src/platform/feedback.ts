@@ -1,4 +1,4 @@
-import { allowMultipleToast, closeToast, showDialog, showToast as vantToast } from 'vant'
+import { allowMultipleToast, closeDialog, closeToast, showDialog, showToast as vantToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
@@ -53,6 +53,27 @@ export function failureText(error: unknown, fixedText?: string): string {
 export function reportFailure(error: unknown, fixedText?: string): void {
   if (isTimeoutError(error)) return
   showToast({ title: failureText(error, fixedText), icon: 'none' })
+}
+
+/**
+ * For a Part whose fixed text is only the last resort: the server's text, else the error's
+ * message, else the error when it is text, else `fallback`.
+ */
+export function failureTextOr(error: unknown, fallback: string): string {
+  return hasOwnText(error) ? failureText(error) : fallback
+}
+
+function hasOwnText(error: unknown): boolean {
+  if (typeof error === 'string') return error.trim() !== ''
+  if (typeof error !== 'object' || error === null) return false
+  const e = error as { msg?: unknown; message?: unknown; errMsg?: unknown }
+  return [e.msg, e.message, e.errMsg].some((v) => typeof v === 'string' && v.trim() !== '')
+}
+
+/** `reportFailure` whose last resort is the action's own text rather than a generic one. */
+export function reportFailureOr(error: unknown, fallback: string): void {
+  if (isTimeoutError(error)) return
+  showToast({ title: failureTextOr(error, fallback), icon: 'none' })
 }
 
 export function hideToast(): void {
@@ -124,6 +145,11 @@ export async function showModal(options: ModalOptions = {}): Promise<ModalResult
   } catch {
     return { confirm: false, cancel: true }
   }
+}
+
+/** Closes an open modal dialog without an answer (its page is going away). */
+export function closeModal(): void {
+  closeDialog()
 }
 
 /** Closes every toast (used when the page stack is relaunched in tests). */

@@ -35,3 +35,18 @@ export function updateCustomer(record: Customer): Promise<ApiResponse<unknown>> 
 export function deleteCustomer(ids: string[]): Promise<ApiResponse<unknown>> {
   return apiClient.delete<ApiResponse<unknown>>({ url: CUSTOMER, data: ids })
 }
+
+/** The customer of a portrait order, created from the portrait entry; `data.id` is the new customer's id. */
+export function saveCustomerByPic(body: {
+  name: string
+  sex: string
+  age: string
+  religionNo: string
+  dieTime: string
+  familyList: { relation: string; linkname: string; phone: string }[]
+}): Promise<ApiResponse<{ id?: string | number } | null>> {
+  return apiClient.post<ApiResponse<{ id?: string | number } | null>>({
+    url: `${CUSTOMER}/saveCustomerByPic`,
+    data: body,
+  })
+}

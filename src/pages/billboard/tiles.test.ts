@@ -66,7 +66,7 @@ describe('dashboard loading', () => {
     expect(toasts).toEqual([])
     // a customer in a status no counter knows is in none
     expect(board.customers.value.total).toBe(getDb().customers.filter((c) => customerStatus(c)).length)
-    expect(board.employees.value.total).toBe(2)
+    expect(board.employees.value.total).toBe(getDb().users.length)
     expect(board.employees.value.entries[0].avatar).toBe(config.dashboardPlaceholderAvatar)
     expect(board.suppliers.value.total).toBeGreaterThan(0)
     expect(board.packages.value.length).toBeLessThanOrEqual(4)
@@ -96,6 +96,6 @@ describe('dashboard loading', () => {
     expect(toasts).toEqual(['获取统计数据失败'])
     expect(board.customers.value.total).toBe(0)
     expect(board.products.value.total).toBe(0)
-    expect(board.employees.value.total).toBe(2)
+    expect(board.employees.value.total).toBe(getDb().users.length)
   })
 })
