@@ -1,12 +1,10 @@
 // The rules of information entry as plain functions: the checks per order type, the self rule,
 // the merge of a picked customer, the date rules and the page that follows a save.
 import type { BizOrder, Customer, FamilyMember, OrderCondolen } from '@/api/kelm/types'
+import type { Option } from '@/components/SelectField'
 import { isLenientSuccess } from '@/utils/answer'
 
-export interface Option {
-  text: string
-  value: string
-}
+export type { Option }
 
 export interface EntryCustomer extends Customer {
   familyers: FamilyMember[]
