@@ -1,6 +1,8 @@
 // A small believable merchant. Each area adds its records here.
 import { kelmSeed } from './kelm-seed'
 import { payQrcodeSeed } from './pay-qrcode-seed'
+import { pictureSeed } from './picture-seed'
+import { supplierSeed } from './supplier-seed'
 import { orgSeed } from './org-seed'
 
 export interface SampleUser {
@@ -298,6 +300,13 @@ export function seed() {
         { label: '母亲', value: '5' },
         { label: '其他', value: '9' },
       ],
+      religion_no: [
+        { label: '无', value: '0' },
+        { label: '佛教', value: '1' },
+        { label: '道教', value: '2' },
+        { label: '基督教', value: '3' },
+        { label: '伊斯兰教', value: '4' },
+      ],
       product_religion: [
         { label: '无', value: '0' },
         { label: '佛教', value: '1' },
@@ -319,6 +328,10 @@ export function seed() {
     ...kelmSeed(),
     // the merchant's collection codes, one per pay method (cash has none)
     payQrcodes: payQrcodeSeed(),
+    // the portrait service: manual portrait orders with their return records
+    ...pictureSeed(company.id),
+    // the service operator's supplier catalogue
+    ...supplierSeed(),
     // roles, the menu tree with each role's menu set, departments
     ...orgSeed(menu),
   }
