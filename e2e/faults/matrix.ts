@@ -229,6 +229,60 @@ export const matrix: MatrixRow[] = [
     },
   },
   {
+    route: 'pages/mine/employee-management/employee-edit',
+    url: '/pages/mine/employee-management/employee-edit?type=edit&userId=2',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/admin/role/list' },
+      { method: 'GET', path: '/admin/dept/tree' },
+      { method: 'GET', path: '/admin/user/details/*' },
+    ],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        await page.locator('.page-host:visible input[placeholder="请输入姓名"]:not([value=""])').waitFor()
+        await fill(page, '6位验证码', '123456')
+      },
+      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '保存' }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible').getByRole('button', { name: '保存' }),
+        request: { method: 'PUT', path: '/admin/user' },
+      },
+      requests: [{ method: 'PUT', path: '/admin/user' }],
+      keeps: [{ selector: 'input[placeholder="6位验证码"]', value: '123456' }],
+    },
+  },
+  {
+    route: 'pages/mine/department-management/department-management',
+    url: '/pages/mine/department-management/department-management',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/kelm/funeralCompany/*' },
+      { method: 'GET', path: '/admin/dept/tree' },
+    ],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        await page.locator('.page-host:visible [data-test="dept-card"]').first().waitFor()
+        await page.locator('.page-host:visible').getByRole('button', { name: '添加部门' }).click()
+        await page.locator('.dept-modal').getByPlaceholder('请选择上级部门').click()
+        await page
+          .getByRole('dialog', { name: '选择部门' })
+          .locator('[data-test="tree-row"]', { hasText: '行政部' })
+          .getByRole('button', { name: '选择' })
+          .click()
+        await page.locator('.dept-modal').getByPlaceholder('请输入部门名称').fill('档案组')
+      },
+      run: (page) => page.locator('.dept-modal').getByRole('button', { name: '确认' }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.dept-modal').getByRole('button', { name: '确认' }),
+        request: { method: 'POST', path: '/admin/dept' },
+      },
+      requests: [{ method: 'POST', path: '/admin/dept' }],
+      keeps: [{ selector: '.dept-modal input[placeholder="请输入部门名称"]', value: '档案组' }],
+    },
+  },
+  {
     route: 'pages/mine/mine',
     url: '/pages/mine/mine',
     signedIn: true,
