@@ -35,7 +35,6 @@ const stillPlaceholders = [
   'pages/mine/recharge-sms/recharge-sms',
   'pages/mine/buy-gold/buy-gold',
   'pages/mine/recharge-records/recharge-records',
-  'pages/mine/customer-management/customer-management',
   'pages/mine/customer-management/customer-add',
   'pages/mine/customer-management/follow-up-record',
   'pages/mine/marketing-follow-up/marketing-follow-up',

@@ -156,6 +156,29 @@ export const matrix: MatrixRow[] = [
     loadToast: true,
   },
   {
+    route: 'pages/mine/customer-management/customer-management',
+    url: '/pages/mine/customer-management/customer-management?index=1',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/kelm/customer/statusCount' },
+      { method: 'GET', path: '/kelm/customer/page' },
+    ],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        const card = page.locator('.page-host:visible article[data-customer-id="5001"]')
+        await card.getByRole('button', { name: /客户详情/ }).click()
+        await card.getByRole('button', { name: '删除' }).click()
+      },
+      run: (page) => page.locator('.app-modal').getByRole('button', { name: '确认' }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.app-modal').getByRole('button', { name: '确认' }),
+        request: { method: 'DELETE', path: '/kelm/customer' },
+      },
+      requests: [{ method: 'DELETE', path: '/kelm/customer' }],
+    },
+  },
+  {
     route: 'pages/search-page/search-page',
     url: '/pages/search-page/search-page',
     signedIn: true,
@@ -190,10 +213,20 @@ export const matrix: MatrixRow[] = [
   },
   {
     route: 'pages/mine/employee-management/employee-management',
-    url: '/pages/mine/employee-management/employee-management?from=dataEntry',
+    // management mode: the same load as pick mode, plus the delete
+    url: '/pages/mine/employee-management/employee-management',
     signedIn: true,
     load: [{ method: 'GET', path: '/admin/user/user-list' }],
     loadToast: true,
+    action: {
+      prepare: (page) => page.locator('.page-host:visible [data-test="employee-row"]', { hasText: '陈志强' }).waitFor(),
+      run: async (page) => {
+        const row = page.locator('.page-host:visible [data-test="employee-row"]', { hasText: '陈志强' })
+        await row.getByRole('button', { name: '删除' }).click()
+        await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
+      },
+      requests: [{ method: 'DELETE', path: '/admin/user' }],
+    },
   },
   {
     route: 'pages/mine/mine',

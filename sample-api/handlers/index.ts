@@ -17,6 +17,7 @@ import { kelmBusinessMenuHandlers } from './kelm-business-menu'
 import { adminUserHandlers } from './admin-users'
 import { pictureHandlers } from './picture'
 import { supplierHandlers } from './supplier'
+import { adminOrgHandlers } from './admin-org'
 
 // Endpoints by server service; each area adds its module here.
 const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
@@ -46,6 +47,7 @@ export const handlers = [
   ...adminUserHandlers,
   ...pictureHandlers,
   ...supplierHandlers,
+  ...adminOrgHandlers,
   // the catch-all stays last
   ...fallback,
 ]

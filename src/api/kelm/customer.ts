@@ -12,7 +12,7 @@ export function getCustomerPage(query: CustomerPageQuery = {}): Promise<ApiRespo
   return apiClient.get<ApiResponse<PageResult<Customer>>>({ url: `${CUSTOMER}/page`, data: listQuery(query) })
 }
 
-/** Customers per status (read the counts with readCounts). */
+/** Customers per status (read the counts with readCounts of utils/customerCodes). */
 export function getCustomerStatusCount(): Promise<ApiResponse<CustomerStatusCount>> {
   return apiClient.get<ApiResponse<CustomerStatusCount>>({ url: `${CUSTOMER}/statusCount` })
 }
