@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { HttpResponse, http } from 'msw'
-import SelectField from '@/components/SelectField/SelectField.vue'
+import SelectField from '@/components/SelectField'
 import { config } from '@/config'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigation'
 import { topPage } from '@/platform/navigation/stack'
