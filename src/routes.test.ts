@@ -33,8 +33,6 @@ const stillPlaceholders = [
   'pages/mine/recharge-sms/recharge-sms',
   'pages/mine/buy-gold/buy-gold',
   'pages/mine/recharge-records/recharge-records',
-  'pages/mine/customer-management/customer-add',
-  'pages/mine/customer-management/follow-up-record',
   'pages/mine/marketing-follow-up/marketing-follow-up',
   'pages/mine/role-management/role-management',
   'pages/mine/supply-chain-management/supply-chain-management',
