@@ -2,6 +2,7 @@
 // and the template media on the file host.
 import { HttpResponse } from 'msw'
 import { endpoint } from '../define'
+import { sampleFile, type SampleFileName } from '../files'
 import { getDb } from '../db'
 import { refuse, signedEndpoint } from '../check'
 import { OBITUARY_MEDIA_PATH, coverSvg, effectDoc, templateAnswer } from '../obituary-media'
@@ -41,6 +42,15 @@ export const obituaryVideoHandlers = [
       const index = templates.findIndex((t) => t.id === cover[1])
       if (index < 0) return notFound()
       return new HttpResponse(coverSvg(templates[index], index), { headers: { 'Content-Type': 'image/svg+xml' } })
+    }
+    const video = /^video-(\w+)\.webm$/.exec(file)
+    if (video) {
+      const index = templates.findIndex((t) => t.id === video[1])
+      const served = index < 0 ? undefined : sampleFile(`obituary-video-${(index % 6) + 1}.webm` as SampleFileName)
+      if (!served) return notFound()
+      return new HttpResponse(served.bytes, {
+        headers: { 'Content-Type': served.type, 'Content-Length': String(served.bytes.byteLength) },
+      })
     }
     const effect = /^effect-(\w+)\.json$/.exec(file)
     if (effect) {
