@@ -1,7 +1,7 @@
 // A small believable merchant. Each area adds its records here.
 import { kelmSeed } from './kelm-seed'
 import { payQrcodeSeed } from './pay-qrcode-seed'
-import { obituaryDicts, obituarySeed, templateSeed } from './obituary-seed'
+import { bodyTemplateSeed, obituaryDicts, obituarySeed, templateSeed } from './obituary-seed'
 import { supplierSeed } from './supplier-seed'
 
 export interface SampleUser {
@@ -296,6 +296,8 @@ export function seed() {
     obituaries: obituarySeed(),
     obituaryTemplates: templateSeed(),
     obituarySeq: 6,
+    obituaryBodyTemplates: bodyTemplateSeed(),
+    obituaryImageSeq: 0,
     // the service operator's supplier catalogue
     ...supplierSeed(),
   }

@@ -70,7 +70,6 @@ const stillPlaceholders = [
   'pages/mine/contract-templates/contract-templates',
   'pages/supplies/deadee/payment-completed',
   'pages/negotiation/obituary/obituary-info',
-  'pages/negotiation/obituary/create-video',
   'pages/negotiation/obituary/set-obituary-text',
   'pages/negotiation/obituary/obituary-preview',
   'pages/negotiation/obituary/obituary-sharing',

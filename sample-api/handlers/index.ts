@@ -17,6 +17,7 @@ import { kelmBusinessMenuHandlers } from './kelm-business-menu'
 import { adminUserHandlers } from './admin-users'
 import { obituaryRecordHandlers } from './obituary-record'
 import { obituaryVideoHandlers } from './obituary-video'
+import { obituaryMakingHandlers } from './obituary-making'
 import { supplierHandlers } from './supplier'
 
 // Endpoints by server service; each area adds its module here.
@@ -47,6 +48,7 @@ export const handlers = [
   ...adminUserHandlers,
   ...obituaryRecordHandlers,
   ...obituaryVideoHandlers,
+  ...obituaryMakingHandlers,
   ...supplierHandlers,
   // the catch-all stays last
   ...fallback,

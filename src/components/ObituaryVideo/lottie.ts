@@ -7,7 +7,14 @@ type LottiePlayer = typeof import('lottie-web').default
 let loading: Promise<LottiePlayer> | undefined
 
 export function loadLottie(): Promise<LottiePlayer> {
-  loading ??= import('lottie-web/build/player/esm/lottie_light.min.js').then((m) => m.default)
+  loading ??= import('lottie-web/build/player/esm/lottie_light.min.js').then(
+    (m) => m.default,
+    (err: unknown) => {
+      // a failed download is tried again by the next player
+      loading = undefined
+      throw err
+    },
+  )
   return loading
 }
 

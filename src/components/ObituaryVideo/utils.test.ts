@@ -14,7 +14,7 @@ function rig() {
       seek: (s) => void log.push(`video:seek ${s}`),
     }),
     animation: () => (animationAlive ? { command: (name) => void log.push(`anim:${name}`) } : null),
-    emit: (event) => void log.push(`emit:${event}`),
+    emit: (event: string, ..._payload: unknown[]) => void log.push(`emit:${event}`),
     later: (ms, run) => void setTimeout(run, ms),
     afterRender: () => Promise.resolve(),
     toast: (text) => void log.push(`toast:${text}`),
@@ -31,7 +31,14 @@ describe('video events against animation commands', () => {
     ['a first start', [], 'onVideoPlay', ['anim:stop', 'emit:play'], ['anim:play'], true],
     ['a pause while playing', ['onVideoPlay'], 'onVideoPause', ['anim:pause', 'emit:pause'], [], false],
     ['a pause while stopped', [], 'onVideoPause', [], [], false],
-    ['a resume restarts the animation', ['onVideoPlay', 'onVideoPause'], 'onVideoPlay', ['anim:stop', 'emit:play'], ['anim:play'], true],
+    [
+      'a resume restarts the animation',
+      ['onVideoPlay', 'onVideoPause'],
+      'onVideoPlay',
+      ['anim:stop', 'emit:play'],
+      ['anim:play'],
+      true,
+    ],
     ['the end tells the animation nothing', ['onVideoPlay'], 'onVideoEnded', ['emit:ended'], [], false],
   ] as const)('%s', async (_case, before, event, now, after30ms, playing) => {
     const { log, state, sync } = rig()
