@@ -15,10 +15,12 @@ import { sampleFileHandlers } from './sample-files'
 import { statisticsHandlers } from './statistics'
 import { kelmBusinessMenuHandlers } from './kelm-business-menu'
 import { adminUserHandlers } from './admin-users'
+import { pictureHandlers } from './picture'
 import { obituaryRecordHandlers } from './obituary-record'
 import { obituaryVideoHandlers } from './obituary-video'
 import { obituaryMakingHandlers } from './obituary-making'
 import { supplierHandlers } from './supplier'
+import { adminOrgHandlers } from './admin-org'
 
 // Endpoints by server service; each area adds its module here.
 const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
@@ -46,10 +48,12 @@ export const handlers = [
   ...sampleFileHandlers,
   ...kelmBusinessMenuHandlers,
   ...adminUserHandlers,
+  ...pictureHandlers,
   ...obituaryRecordHandlers,
   ...obituaryVideoHandlers,
   ...obituaryMakingHandlers,
   ...supplierHandlers,
+  ...adminOrgHandlers,
   // the catch-all stays last
   ...fallback,
 ]
