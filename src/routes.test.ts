@@ -57,7 +57,6 @@ const stillPlaceholders = [
   'pages/mine/supplier-info/supplier-info',
   'pages/mine/contract-templates/contract-templates',
   'pages/negotiation/obituary/obituary-info',
-  'pages/negotiation/obituary/create-video',
   'pages/negotiation/obituary/set-obituary-text',
   'pages/negotiation/obituary/obituary-preview',
   'pages/negotiation/obituary/obituary-sharing',

@@ -540,6 +540,13 @@ export const matrix: MatrixRow[] = [
     },
   },
   {
+    route: 'pages/negotiation/obituary/create-video',
+    url: '/pages/negotiation/obituary/create-video?templateId=302&obituaryNo=FG2026120002',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/obituary/obituary/getObiTemplateInfo' }],
+    loadToast: true,
+  },
+  {
     route: 'pages/mine/product-library/product-library',
     url: '/pages/mine/product-library/product-library',
     signedIn: true,
