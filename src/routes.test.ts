@@ -62,7 +62,6 @@ const stillPlaceholders = [
   'pages/mine/contract-templates/contract-templates',
   'pages/supplies/deadee/payment-completed',
   'pages/negotiation/obituary/obituary-info',
-  'pages/negotiation/obituary/video-template',
   'pages/negotiation/obituary/create-video',
   'pages/negotiation/obituary/set-obituary-text',
   'pages/negotiation/obituary/obituary-preview',
@@ -80,7 +79,6 @@ const stillPlaceholders = [
   'pages/mine/merchants-list/merchants-list',
   'pages/mine/obituary-orders/basket-order',
   'pages/mine/merchants-addBankCard/merchants-addBankCard',
-  'pages/data-entry/obi-data-entry',
   'pages/mine/sacrificial-reminder/sacrificial-reminder',
 ]
 
