@@ -3,7 +3,7 @@ import { productPackageApi } from '@/api/kelm/catalogue'
 import type { ProductPackage } from '@/api/kelm/types'
 import { appEvents } from '@/platform/events'
 import { failureText, hideLoading, reportFailure, showLoading, showModal, showToast } from '@/platform/feedback'
-import { navigateBack, readQuery, setNavigationBarTitle, type PageQuery } from '@/platform/navigation'
+import { navigateBack, readQuery, useDelayedMove, setNavigationBarTitle, type PageQuery } from '@/platform/navigation'
 import { appStore } from '@/stores'
 import { storageCache } from '@/stores/storageCache'
 import { useUserStore } from '@/stores/user'
@@ -27,6 +27,7 @@ const codeZero = (answer: unknown) => asRecord(answer).code === 0
 
 /** The package editor: its mode, the form and groups, the picks that arrive, the save. */
 export function usePackageEditor() {
+  const later = useDelayedMove()
   const mode = ref<'add' | 'edit'>('add')
   const id = ref('')
   const form = reactive<PackageFormValues>({ title: '', amount: '', originalPrice: '', supplierStatus: '0' })
@@ -121,7 +122,7 @@ export function usePackageEditor() {
       if (codeZero(answer)) {
         saved = true
         showToast({ title: '保存成功', icon: 'success' })
-        setTimeout(() => void navigateBack().catch(() => undefined), 1500)
+        later(1500, () => navigateBack())
       } else {
         showToast({ title: answerText(answer, '保存失败'), icon: 'none' })
       }
