@@ -36,8 +36,6 @@ const stillPlaceholders = [
   'pages/mine/marketing-follow-up/marketing-follow-up',
   'pages/mine/role-management/role-management',
   'pages/mine/supply-chain-management/supply-chain-management',
-  'pages/mine/package-management/package-management',
-  'pages/mine/package-management/set-package',
   'pages/mine/sms-signature/sms-signature',
   'pages/mine/merchant-info/merchant-info',
   'pages/mine/address-management/address-management',

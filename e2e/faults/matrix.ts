@@ -615,5 +615,40 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/picture/artificialTruing/*' }],
     loadToast: true,
+    route: 'pages/mine/package-management/package-management',
+    url: '/pages/mine/package-management/package-management',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/productPackage/page' }],
+    loadToast: true,
+    action: {
+      prepare: (page) => page.locator('.page-host:visible .package-card').first().waitFor(),
+      run: async (page) => {
+        await page
+          .locator('.page-host:visible .package-card')
+          .first()
+          .getByRole('button', { name: '下架', exact: true })
+          .click()
+        await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
+      },
+      requests: [{ method: 'POST', path: '/kelm/productPackage/onOrOff' }],
+    },
+  },
+  {
+    route: 'pages/mine/package-management/set-package',
+    url: '/pages/mine/package-management/set-package?type=edit&id=4003',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/productPackage/4003' }],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        const title = page.locator('.page-host:visible input[name="title"]')
+        await page.waitForFunction((el) => (el as HTMLInputElement | null)?.value !== '', await title.elementHandle())
+      },
+      run: async (page) => {
+        await page.locator('.page-host:visible').getByRole('button', { name: '保存', exact: true }).click()
+        await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
+      },
+      requests: [{ method: 'PUT', path: '/kelm/productPackage' }],
+    },
   },
 ]
