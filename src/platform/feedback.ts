@@ -33,26 +33,42 @@ export function showToast(options: ToastOptions | string): void {
 }
 
 /**
- * The text a failed action shows. A page whose failure has a fixed text shows that text; a page
- * that shows the rejection itself shows the server's text (its `msg`), else the error's message.
+ * What a page names for a failure: a fixed text (shown whatever the rejection says), or
+ * `{ fallback }`, shown only when the rejection carries no text of its own.
  */
-export function failureText(error: unknown, fixedText?: string): string {
-  if (fixedText) return fixedText
-  if (typeof error === 'string' && error.trim()) return error
+export type FailureWording = string | { fallback: string }
+
+/** The last resort when neither the page nor the rejection names the failure. */
+export const GENERIC_FAILURE = '操作失败'
+
+/** The rejection's own text: its `msg`, else its `message`, else the rejection as text; '' when none. */
+function ownText(error: unknown): string {
+  if (typeof error === 'string') return error.trim() ? error : ''
   if (typeof error === 'object' && error !== null) {
     const e = error as { msg?: unknown; message?: unknown; errMsg?: unknown }
     for (const v of [e.msg, e.message, e.errMsg]) if (typeof v === 'string' && v.trim()) return v
   }
-  return '操作失败'
+  return ''
 }
 
 /**
- * The one failure reporter: a toast without icon, with the text of `failureText`. A time-out has
- * already shown "请求超时，请稍后重试"; that toast stays, so the clerk sees why the action failed.
+ * The text a failed action shows. A page whose failure has a fixed text shows that text; a page
+ * that shows the rejection itself shows the server's text (its `msg`), else the error's message,
+ * else its fallback.
  */
-export function reportFailure(error: unknown, fixedText?: string): void {
-  if (isTimeoutError(error)) return
-  showToast({ title: failureText(error, fixedText), icon: 'none' })
+export function failureText(error: unknown, wording?: FailureWording): string {
+  if (typeof wording === 'string' && wording) return wording
+  return ownText(error) || (typeof wording === 'object' && wording.fallback) || GENERIC_FAILURE
+}
+
+/**
+ * The one failure reporter: a toast without icon, with the text of `failureText`. A request's
+ * time-out has already shown "请求超时，请稍后重试"; that toast stays, so the clerk sees why the
+ * action failed. An upload's time-out has no toast of its own and is reported like any failure.
+ */
+export function reportFailure(error: unknown, wording?: FailureWording): void {
+  if (isTimeoutError(error) && error.announced) return
+  showToast({ title: failureText(error, wording), icon: 'none' })
 }
 
 export function hideToast(): void {
@@ -117,7 +133,7 @@ export async function showModal(options: ModalOptions = {}): Promise<ModalResult
       showCancelButton: options.showCancel ?? true,
       confirmButtonText: options.confirmText ?? '确认',
       cancelButtonText: options.cancelText ?? '取消',
-      confirmButtonColor: options.confirmColor ?? '#4173ff',
+      confirmButtonColor: options.confirmColor ?? 'var(--color-action)',
       className: 'app-modal',
     })
     return { confirm: true, cancel: false }

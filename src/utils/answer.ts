@@ -1,8 +1,6 @@
 // The two success tests that pages apply to a server answer themselves.
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
+import { isRecord, type Rec } from './records'
 
 /** Lenient: `ok` or `success` true, or a `code` that reads "0" or "200" (number or text). */
 export function isLenientSuccess(answer: unknown): boolean {
@@ -32,4 +30,15 @@ export function answerText(answer: unknown, fallback: string): string {
     }
   }
   return fallback
+}
+
+/**
+ * The payload of an answer that some servers wrap twice: `data.data` when the answer has it,
+ * else `data`, else the answer itself ({} for anything that is not a record).
+ */
+export function answerPayload(answer: unknown): Rec {
+  if (!isRecord(answer)) return {}
+  const data = answer.data
+  if (isRecord(data)) return isRecord(data.data) ? data.data : data
+  return answer
 }

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import {
   CUSTOMER_COUNT_KEYS,
-  answerPayload,
   lineProduct,
   lineProductId,
   lineProductIds,
-  numberOr,
   readCounts,
   readOrderDetail,
 } from './orderReaders'
@@ -13,6 +11,8 @@ import { getOrderDetail } from '@/api/kelm/order'
 import { accessTokenKey, storageCache } from '@/stores/storageCache'
 import { getDb } from '@sample-api/db'
 import { issueToken } from '@sample-api/session'
+import { asNumber } from './records'
+import { answerPayload } from './answer'
 
 const detail = {
   order: { id: '6004' },
@@ -107,11 +107,11 @@ describe('numeric fallbacks', () => {
     [Infinity, 0],
     [true, 0],
   ])('%j reads as %d', (value, n) => {
-    expect(numberOr(value)).toBe(n)
+    expect(asNumber(value)).toBe(n)
   })
 
   it('takes a fallback of its own', () => {
-    expect(numberOr(undefined, 999)).toBe(999)
+    expect(asNumber(undefined, 999)).toBe(999)
   })
 
   it('reads counts, 0 when absent or not a number', () => {

@@ -1,7 +1,8 @@
 // The business list's rules as pure functions: what a card shows, which buttons it offers and
 // where they lead.
 import type { BizOrder, BizOrderDetail, OrderListRecord } from '@/api/kelm/types'
-import { numberOr } from '@/utils/orderReaders'
+import { asNumber } from '@/utils/records'
+import { centsText, sumCents, toCents } from '@/utils/money'
 
 export const ORDER_PAGE_SIZE = 12
 
@@ -36,14 +37,10 @@ export function orderPageQuery(query: { current: number; size: number } & Partia
   return out
 }
 
-function cents(n: number): number {
-  return Math.round(n * 100) / 100
-}
-
 /** What is still to pay: allAmount minus payAmount, "0.00" unless above 0. */
 export function unpaidAmount(order: Pick<BizOrder, 'allAmount' | 'payAmount'> | null | undefined): string {
-  const rest = cents(numberOr(order?.allAmount) - numberOr(order?.payAmount))
-  return rest > 0 ? rest.toFixed(2) : '0.00'
+  const rest = toCents(order?.allAmount) - toCents(order?.payAmount)
+  return rest > 0 ? centsText(rest) : '0.00'
 }
 
 /** The text of the completion dialog. */
@@ -78,7 +75,7 @@ export function orderButtons(order: BizOrder): OrderButtons {
     contract: typeof order.contractId === 'string' ? order.contractId.trim() !== '' : !!order.contractId,
     edit: open,
     addGoods: open && order.orderType !== 'quick',
-    pay: hasAmount && numberOr(order.allAmount) > 0,
+    pay: hasAmount && asNumber(order.allAmount) > 0,
     complete: same(order.orderStatus, '1') && same(order.postStatus, '0'),
   }
 }
@@ -110,7 +107,7 @@ export function goodsTotal(order: BizOrder | null | undefined, lines: readonly B
   const all = order?.allAmount
   const stated = typeof all === 'number' || (typeof all === 'string' && all.trim() !== '') ? Number(all) : NaN
   if (Number.isFinite(stated) && stated >= 0) return stated
-  return cents(lines.reduce((sum, l) => sum + numberOr(l.retailPrice) * numberOr(l.buyQuantity), 0))
+  return sumCents(lines.map((l) => ({ price: l.retailPrice, quantity: asNumber(l.buyQuantity) }))) / 100
 }
 
 /** The first main picture of a line, "" when it has none. */

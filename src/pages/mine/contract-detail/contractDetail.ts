@@ -1,5 +1,5 @@
 // What the contract page reads from its query and its contract.
-import { answerPayload } from '@/utils/orderReaders'
+import { answerPayload } from '@/utils/answer'
 import { DEFAULT_CONTRACT_NAME } from '@/utils/contractDownload'
 
 function decoded(text: string): string {

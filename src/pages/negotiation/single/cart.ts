@@ -3,7 +3,8 @@
 // quantity on them, so it stays with a product for as long as it is in the cart.
 import { markRaw } from 'vue'
 import type { FuneralProduct } from '@/api/kelm/types'
-import { lineProduct, lineProductId, numberOr } from '@/utils/orderReaders'
+import { lineProduct, lineProductId } from '@/utils/orderReaders'
+import { asNumber } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 
@@ -47,7 +48,7 @@ export function listedProduct(record: Rec): CartProduct {
     id: text(record.id),
     name: text(record.productName) || text(record.name),
     price: price === undefined || price === null || price === '' ? '' : `¥${text(price)}`,
-    stock: numberOr(record.quantity, numberOr(record.stock)),
+    stock: asNumber(record.quantity, asNumber(record.stock)),
     imageList: images.map((img) => ({
       url: img.imageUrl,
       type: img.imageType,
@@ -136,7 +137,7 @@ export function groupCart(products: readonly CartProduct[]): CartGroup[] {
 
 /** The question asked before a product joins the cart; stock never blocks the choice. */
 export function chooseMessage(product: Rec): string {
-  return numberOr(product.quantity) > 0
+  return asNumber(product.quantity) > 0
     ? `确定要选择 [${text(product.productName)}] 吗？`
     : '该商品已无库存是否确认继续添加'
 }
