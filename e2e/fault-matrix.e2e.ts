@@ -33,9 +33,18 @@ async function setFaults(page: Page, kind: FaultKind, requests: { method: string
   for (const r of requests) await page.evaluate((f) => window.__sampleApi!.setFault(f), { ...r, kind })
 }
 
-async function assertSound(page: Page, row: MatrixRow, kind: FaultKind, errors: string[], toast: boolean) {
-  if (toast && toastOf[kind]) {
-    await expect(page.locator('.app-toast').getByText(toastOf[kind]!, { exact: true }).first()).toBeVisible({
+async function assertSound(
+  page: Page,
+  row: MatrixRow,
+  kind: FaultKind,
+  errors: string[],
+  toast: boolean,
+  fixedText?: string,
+) {
+  // a screen with its own fixed text shows it for every failure, a time-out after the client's toast
+  const text = toastOf[kind] && (fixedText ?? toastOf[kind])
+  if (toast && text) {
+    await expect(page.locator('.app-toast').getByText(text, { exact: true }).first()).toBeVisible({
       timeout: SHORT_LIMIT_MS + 4000,
     })
   } else {
@@ -70,7 +79,7 @@ for (const row of matrix) {
           await open(page, row)
           await setFaults(page, kind, row.load)
           await page.evaluate((u) => window.__pavo!.navigateTo(u), row.url)
-          await assertSound(page, row, kind, errors, row.loadToast)
+          await assertSound(page, row, kind, errors, row.loadToast, row.loadFailureText)
         })
       }
       if (row.action) {
@@ -84,7 +93,7 @@ for (const row of matrix) {
           await setFaults(page, kind, action.requests)
           await action.run(page)
           const failing = kind === 'refuse' || kind === 'http500' || kind === 'timeout'
-          await assertSound(page, row, kind, errors, failing)
+          await assertSound(page, row, kind, errors, failing, action.failureText)
           if (failing) {
             await expect(topRoute(page)).toHaveAttribute('data-page', row.route)
             for (const k of action.keeps ?? []) {

@@ -14,6 +14,8 @@ export interface MatrixAction {
   doubleTap?: { target: (page: Page) => Locator; request: { method: string; path: string } }
   /** inputs whose typed value must survive the failure */
   keeps?: { selector: string; value: string }[]
+  /** the screen's own fixed text for a failed action, shown instead of the server's */
+  failureText?: string
 }
 
 export interface MatrixRow {
@@ -26,6 +28,8 @@ export interface MatrixRow {
   load: { method: string; path: string }[]
   /** a failed load is reported with a toast (background refreshes only log) */
   loadToast: boolean
+  /** the screen's own fixed text for a failed load, shown instead of the server's */
+  loadFailureText?: string
   action?: MatrixAction
 }
 
@@ -65,6 +69,7 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/mall/webCompany/getUseTemplate' }],
     loadToast: true,
+    loadFailureText: '查询失败',
   },
   {
     route: 'pages/supplies/supplies',
@@ -221,6 +226,7 @@ export const matrix: MatrixRow[] = [
         { selector: 'input[name="password"]', value: 'lanchuan2026!' },
         { selector: 'input[name="newpassword1"]', value: 'lanchuan2026!' },
       ],
+      failureText: '操作失败，请重试',
     },
   },
   // pages that ask the server nothing
@@ -267,6 +273,7 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/kelm/productPackage/*' }],
     loadToast: true,
+    loadFailureText: '加载套餐列表失败',
   },
   {
     route: 'pages/negotiation/package/select-package-item',

@@ -1,6 +1,31 @@
 import { apiClient } from './client'
 import type { ApiResponse } from './types'
-import type { UserInfo } from '@/stores/user'
+
+/** The signed-in user's record, as GET "/admin/user/info" sends it. */
+export interface RoleRef {
+  roleName?: string
+  [k: string]: unknown
+}
+
+export interface UserInfo {
+  userId?: string | number
+  username?: string
+  name?: string
+  nickname?: string
+  phone?: string
+  avatar?: string
+  companyId?: string | number
+  companyName?: string
+  tenantName?: string
+  tenantId?: string | number
+  roleList?: RoleRef[]
+  [k: string]: unknown
+}
+
+export interface CompanyRef {
+  id?: string | number
+  name?: string
+}
 
 /** The signed-in user's record. */
 export async function fetchUserInfo(): Promise<UserInfo> {

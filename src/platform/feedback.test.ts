@@ -6,14 +6,7 @@ import { config } from '@/config'
 import { apiClient } from '@/api/client'
 import { nextTick } from 'vue'
 import { lastToastText } from '@/testing/toasts'
-import {
-  closeAllToasts,
-  failureText,
-  hideLoading,
-  reportFailure,
-  showLoading,
-  type FailureWording,
-} from './feedback'
+import { closeAllToasts, failureText, hideLoading, reportFailure, showLoading, type FailureWording } from './feedback'
 import { setRequestTimeoutOverride } from './network'
 
 const overlays = () => [...document.querySelectorAll('.app-loading')]
@@ -64,8 +57,8 @@ describe('failure reporter', () => {
     ['refusal without msg', '请求失败（400）', '查询失败', '请求失败（400）'],
     ['HTTP error', '请求失败（500）', '查询失败', '请求失败（500）'],
     ['no answer', '网络异常，请检查网络后重试', '查询失败', '网络异常，请检查网络后重试'],
-    // the client's own time-out toast stays whatever the page would say
-    ['time-out', '请求超时，请稍后重试', '请求超时，请稍后重试', '请求超时，请稍后重试'],
+    // after the client's own time-out toast the page handles it like any other failure
+    ['time-out', '请求超时，请稍后重试', '查询失败', '请求超时，请稍后重试'],
   ])('%s: shows "%s" / "%s" / "%s"', async (kind, shown, fixed, withFallback) => {
     kinds[kind]()
     const cases: [FailureWording | undefined, string][] = [

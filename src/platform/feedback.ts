@@ -42,7 +42,7 @@ export type FailureWording = string | { fallback: string }
 export const GENERIC_FAILURE = '操作失败'
 
 /** The rejection's own text: its `msg`, else its `message`, else the rejection as text; '' when none. */
-function ownText(error: unknown): string {
+export function rejectionText(error: unknown): string {
   if (typeof error === 'string') return error.trim() ? error : ''
   if (typeof error === 'object' && error !== null) {
     const e = error as { msg?: unknown; message?: unknown; errMsg?: unknown }
@@ -58,17 +58,18 @@ function ownText(error: unknown): string {
  */
 export function failureText(error: unknown, wording?: FailureWording): string {
   if (typeof wording === 'string' && wording) return wording
-  return ownText(error) || (typeof wording === 'object' && wording.fallback) || GENERIC_FAILURE
+  return rejectionText(error) || (typeof wording === 'object' && wording.fallback) || GENERIC_FAILURE
 }
 
 /**
- * The one failure reporter: a toast without icon, with the text of `failureText`. A request's
- * time-out has already shown "请求超时，请稍后重试"; that toast stays, so the clerk sees why the
- * action failed. An upload's time-out has no toast of its own and is reported like any failure.
+ * The one failure reporter: a toast without icon, with the text of `failureText`. A time-out is
+ * handled like any other failure: after the client's own "请求超时，请稍后重试" the page's fixed
+ * text, where it has one, takes its place; otherwise the client's toast stays for its full time.
  */
 export function reportFailure(error: unknown, wording?: FailureWording): void {
-  if (isTimeoutError(error) && error.announced) return
-  showToast({ title: failureText(error, wording), icon: 'none' })
+  const text = failureText(error, wording)
+  if (isTimeoutError(error) && error.announced && text === error.message) return
+  showToast({ title: text, icon: 'none' })
 }
 
 export function hideToast(): void {

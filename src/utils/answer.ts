@@ -21,17 +21,6 @@ export function isStrictSuccess(answer: unknown, options: { withData?: boolean }
   return options.withData ? answer.data !== undefined && answer.data !== null : true
 }
 
-/** The text a refused answer gives: its `msg`, else its `message`, else the fallback. */
-export function answerText(answer: unknown, fallback: string): string {
-  if (isRecord(answer)) {
-    for (const key of ['msg', 'message']) {
-      const v = answer[key]
-      if (typeof v === 'string' && v.trim() !== '') return v
-    }
-  }
-  return fallback
-}
-
 /**
  * The payload of an answer that some servers wrap twice: `data.data` when the answer has it,
  * else `data`, else the answer itself ({} for anything that is not a record).

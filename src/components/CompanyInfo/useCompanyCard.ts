@@ -3,7 +3,8 @@ import { getFuneralCompany } from '@/api/kelm/company'
 import { onLoad, onShow, topPage, usePage } from '@/platform/navigation'
 import { appStore } from '@/stores'
 import { storageCache } from '@/stores/storageCache'
-import { useUserStore, type UserInfo } from '@/stores/user'
+import type { UserInfo } from '@/api/admin'
+import { useUserStore } from '@/stores/user'
 import { normalizeRecord } from '@/utils/normalizeRecord'
 import {
   cachedRecordFor,

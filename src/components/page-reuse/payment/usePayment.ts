@@ -2,9 +2,9 @@ import { reactive, ref, watch } from 'vue'
 import { getBizOrder, savePayInfo } from '@/api/kelm/order'
 import { getPayQrcodeByPayType } from '@/api/kelm/payQrcode'
 import type { PayInfo } from '@/api/kelm/types'
-import { hideLoading, reportFailure, showLoading, showModal, showToast } from '@/platform/feedback'
+import { failureText, hideLoading, reportFailure, showLoading, showModal, showToast } from '@/platform/feedback'
 import { buildPageUrl, navigateTo } from '@/platform/navigation'
-import { answerPayload, answerText, isLenientSuccess } from '@/utils/answer'
+import { answerPayload, isLenientSuccess } from '@/utils/answer'
 import type { LoadState, PayMethodId } from './types'
 import { CASH, payAmountFault } from './utils'
 import { asText } from '@/utils/records'
@@ -39,7 +39,7 @@ export function usePayment(source: { orderId: () => string; nextUrl: () => strin
     try {
       const answer = await getBizOrder(orderId)
       if (seq !== orderSeq) return
-      if (!isLenientSuccess(answer)) throw new Error(answerText(answer, '获取订单信息失败'))
+      if (!isLenientSuccess(answer)) throw new Error(failureText(answer, { fallback: '获取订单信息失败' }))
       const order = answerPayload(answer)
       record.orderId = asText(order.id) || orderId
       record.allAmount = asText(order.allAmount)
@@ -68,7 +68,7 @@ export function usePayment(source: { orderId: () => string; nextUrl: () => strin
     try {
       const answer = await getPayQrcodeByPayType(id)
       if (seq !== codeSeq) return
-      if (!isLenientSuccess(answer)) throw new Error(answerText(answer, '获取收款码失败'))
+      if (!isLenientSuccess(answer)) throw new Error(failureText(answer, { fallback: '获取收款码失败' }))
       const code = answerPayload(answer)
       const url = asText(code.qrcodeUrl).trim()
       if (!url) throw new Error('收款码为空')

@@ -8,7 +8,7 @@ import { resetPageStackForTests } from '@/platform/navigation/stack'
 import { appStore } from '@/stores'
 import { useTransferParams } from '@/stores/transferParams'
 import { useUserStore } from '@/stores/user'
-import { accessTokenKey, storageCache } from '@/stores/storageCache'
+import { accessTokenKey, readAccessToken, storageCache } from '@/stores/storageCache'
 import { getDb } from '@sample-api/db'
 import { requests } from '@sample-api/log'
 import { issueToken } from '@sample-api/session'
@@ -133,7 +133,7 @@ describe('logout', () => {
     await button('退出登录').trigger('click')
     await confirmDialog()
     const store = useUserStore(appStore())
-    expect(store.token).toBe('')
+    expect(readAccessToken()).toBe('')
     expect(store.userInfo).toEqual({})
     expect(store.companyInfo).toEqual({})
     expect(useTransferParams(appStore()).size()).toBe(0)

@@ -35,11 +35,11 @@ export const CONTRACT_PAGE = '/pages/negotiation/contract'
  * The contract record behind the loading overlay; null when the read failed (and was reported).
  * An accepted answer without a record reads as an empty record.
  */
-export async function loadContract(contractId: string): Promise<BizOrderContract | null> {
+export async function loadContract(contractId: string): Promise<Partial<BizOrderContract> | null> {
   showLoading({ title: '加载中...' })
   try {
     const answer = await getOrderContract(contractId)
-    return asRecord(answer?.data) as BizOrderContract
+    return asRecord(answer?.data) as Partial<BizOrderContract>
   } catch (err) {
     console.error('[negotiation] 获取合同信息失败', err)
     reportFailure(err, { fallback: '获取合同信息失败' })
