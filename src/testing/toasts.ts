@@ -13,6 +13,7 @@ export function lastToastText(): string {
 /**
  * Starts watching; the returned function gives the texts of every toast that appeared since,
  * in order (a toast closed since then counts too, so counting what is on screen would not do).
+ * A toast is drawn on the next tick after it is asked for: let that pass before reading.
  */
 export function watchToasts(): () => string[] {
   const seen: Element[] = []
@@ -26,7 +27,6 @@ export function watchToasts(): () => string[] {
   observer.observe(document.body, { childList: true, subtree: true })
   return () => {
     collect(observer.takeRecords())
-    observer.disconnect()
     return [...new Set(seen)].map((t) => t.textContent?.trim() ?? '')
   }
 }

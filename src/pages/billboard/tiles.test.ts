@@ -10,6 +10,9 @@ import { sampleServer } from '@sample-api/node'
 import { issueToken } from '@sample-api/session'
 import { isLowStock, readCustomerTile, readEmployeeTile, readProductFigures, readSupplierTile } from './tiles'
 import { useBillboard } from './useBillboard'
+import { watchToasts } from '@/testing/toasts'
+import { nextTick } from 'vue'
+import { closeAllToasts } from '@/platform/feedback'
 
 describe('tile readers', () => {
   it.each([
@@ -45,24 +48,25 @@ describe('tile readers', () => {
 })
 
 describe('dashboard loading', () => {
-  let toasts: string[]
+  let seen: () => string[]
+  const toasts = async () => {
+    await nextTick()
+    return seen()
+  }
   beforeEach(() => {
     const user = getDb().users[0]
     storageCache.set(accessTokenKey, issueToken(user))
     storageCache.set('tenantId', user.tenantId)
-    toasts = []
-    vi.spyOn(feedback, 'showToast').mockImplementation((o) => {
-      toasts.push(typeof o === 'string' ? o : o.title)
-    })
+    seen = watchToasts()
   })
-  afterEach(() => vi.restoreAllMocks())
+  afterEach(() => closeAllToasts())
 
   it('fills every tile from the sample merchant; the suppliers are asked without a tenant', async () => {
     storageCache.set('userInfo', { companyId: '1001' })
     const board = useBillboard()
     await board.loadAll()
     await flushPromises()
-    expect(toasts).toEqual([])
+    expect(await toasts()).toEqual([])
     expect(board.customers.value.total).toBe(getDb().customers.length)
     expect(board.employees.value.total).toBe(2)
     expect(board.employees.value.entries[0].avatar).toBe(config.dashboardPlaceholderAvatar)
@@ -77,7 +81,7 @@ describe('dashboard loading', () => {
   it('a user without a company gets the network text from the employee tile and sends nothing for it', async () => {
     const board = useBillboard()
     await board.loadAll()
-    expect(toasts).toEqual(['网络错误，请稍后重试'])
+    expect(await toasts()).toEqual(['网络错误，请稍后重试'])
     expect(requests({ path: /\/admin\/user\/statistics/ })).toEqual([])
     expect(board.customers.value.total).toBeGreaterThan(0)
   })
@@ -91,7 +95,7 @@ describe('dashboard loading', () => {
     )
     const board = useBillboard()
     await board.loadAll()
-    expect(toasts).toEqual(['获取统计数据失败'])
+    expect(await toasts()).toEqual(['获取统计数据失败'])
     expect(board.customers.value.total).toBe(0)
     expect(board.products.value.total).toBe(0)
     expect(board.employees.value.total).toBe(2)

@@ -74,8 +74,9 @@ describe('home page', () => {
   })
 
   it.each([
-    ['the server’s refusal', () => fail('模板服务维护中'), '模板服务维护中'],
-    ['a network failure', () => HttpResponse.error(), '网络异常，请检查网络后重试'],
+    // the page names the failure itself, whatever the server said
+    ['the server’s refusal', () => fail('模板服务维护中'), '查询失败'],
+    ['a network failure', () => HttpResponse.error(), '查询失败'],
   ])('says so on %s and keeps the placeholder', async (_name, answer, toast) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     sampleServer.use(http.get(TEMPLATE, answer))

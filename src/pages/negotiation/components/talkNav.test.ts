@@ -12,20 +12,20 @@ import { requests } from '@sample-api/log'
 import { fail } from '@sample-api/respond'
 import { issueToken } from '@sample-api/session'
 import TalkNav from './talkNav.vue'
+import { lastToastText } from '@/testing/toasts'
 
 let wrapper: VueWrapper
-let toast: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
   setActivePinia(createPinia())
   const user = getDb().users[0]
   storageCache.set(accessTokenKey, issueToken(user))
   storageCache.set('tenantId', user.tenantId)
-  toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
 })
 afterEach(() => {
   wrapper?.unmount()
   vi.restoreAllMocks()
+  feedback.closeAllToasts()
 })
 
 async function mountNav(): Promise<void> {
@@ -33,7 +33,7 @@ async function mountNav(): Promise<void> {
   await flushPromises()
 }
 const names = (selector: string) => wrapper.findAll(`${selector} .talk-nav__name`).map((n) => n.text())
-const lastToast = () => (toast.mock.calls.at(-1)?.[0] as { title: string } | undefined)?.title
+const lastToast = () => lastToastText()
 
 describe('talkNav', () => {
   it('shows the grid in order and, in manage mode, the further list; the flag goes out with each change', async () => {

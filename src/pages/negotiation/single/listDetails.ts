@@ -2,7 +2,7 @@
 import type { BizOrderDetail, SaveOrderDetailsBody } from '@/api/kelm/types'
 import type { HandOverLine } from './cart'
 import { asNumber, isRecord } from '@/utils/records'
-import { centsText, sumCents } from '@/utils/money'
+import { centsText, toCents } from '@/utils/money'
 
 export const MIN_QUANTITY = 1
 export const MAX_QUANTITY = 99999
@@ -27,18 +27,21 @@ export function takeLines(value: unknown): HandOverLine[] {
   return lines
 }
 
-function priced(line: HandOverLine): { price: unknown; quantity: number } {
-  return { price: line.product.retailPrice, quantity: quantityOf(line.product.buyQuantity) }
+function lineAmount(line: HandOverLine): number {
+  return asNumber(line.product.retailPrice) * quantityOf(line.product.buyQuantity)
 }
 
 /** A line amount as the table shows it, after the full-width yen sign. */
 export function lineAmountText(line: HandOverLine): string {
-  return `￥${centsText(sumCents([priced(line)]))}`
+  return `￥${centsText(toCents(lineAmount(line)))}`
 }
 
-/** The total as the footer and the confirmation show it, after the half-width yen sign. */
+/**
+ * The total as the footer and the confirmation show it, after the half-width yen sign: the sum
+ * of the unrounded line amounts, rounded once.
+ */
 export function totalText(lines: readonly HandOverLine[]): string {
-  return `¥${centsText(sumCents(lines.map(priced)))}`
+  return `¥${centsText(toCents(lines.reduce((sum, line) => sum + lineAmount(line), 0)))}`
 }
 
 export function confirmMessage(lines: readonly HandOverLine[]): string {
