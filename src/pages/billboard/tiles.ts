@@ -1,12 +1,8 @@
 // What each dashboard tile reads from its answer, with the fallbacks of every field.
 import { CUSTOMER_COUNT_KEYS, readCounts } from '@/utils/orderReaders'
-import { asNumber } from '@/utils/records'
+import { asNumber, isRecord } from '@/utils/records'
 
 type Rec = Record<string, unknown>
-
-function isRecord(v: unknown): v is Rec {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 function text(v: unknown, ...fallbacks: string[]): string {
   for (const candidate of [v, ...fallbacks]) {
