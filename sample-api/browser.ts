@@ -15,6 +15,7 @@ import { testMounts } from './widget-mounts'
 import type { SampleWebCompany } from './seed'
 import { hubNavigation } from '@/components/leftTabBar/useHubSwitch'
 import { NavigationError } from '@/platform/navigation'
+import { giveContractIds } from './handlers/kelm-order'
 
 declare global {
   interface Window {
@@ -29,6 +30,7 @@ declare global {
       mountComponentForTest: (name: string, props?: Record<string, unknown>) => Promise<void>
       setWebsiteTemplate: typeof setWebsiteTemplate
       failNextHubPush: typeof failNextHubPush
+      giveContractIds: typeof giveContractIds
     } & typeof testMounts
     __pavo?: {
       navigateTo: typeof navigation.navigateTo
@@ -88,6 +90,7 @@ export async function startSampleApi(): Promise<void> {
     setRequestTimeout: setRequestTimeoutOverride,
     setWebsiteTemplate,
     failNextHubPush,
+    giveContractIds,
     ...testMounts,
     mountComponentForTest: (name, props) => import('./mount-for-test').then((m) => m.mountForTest(name, props)),
   }
