@@ -1,8 +1,10 @@
 // Toast watching for component and page tests.
 
-/** The texts of the toasts on screen now. */
+/** The texts of the toasts on screen now, not those of an earlier step still fading out. */
 export function toastTexts(): string[] {
-  return [...document.querySelectorAll('.app-toast .van-toast__text')].map((e) => e.textContent?.trim() ?? '')
+  return [...document.querySelectorAll<HTMLElement>('.app-toast')]
+    .filter((t) => t.style.display !== 'none' && !/-leave-/.test(t.className))
+    .map((t) => t.querySelector('.van-toast__text')?.textContent?.trim() ?? '')
 }
 
 /** The last toast text on screen, '' when none. */

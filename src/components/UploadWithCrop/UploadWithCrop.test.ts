@@ -4,18 +4,16 @@ import { nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { sampleServer } from '@sample-api/node'
-import { getDb } from '@sample-api/db'
 import { requests } from '@sample-api/log'
-import { issueToken } from '@sample-api/session'
 import { config } from '@/config'
 import { ApiError } from '@/api/types'
 import CuttingPicture from '@/components/CuttingPicture/CuttingPicture.vue'
 import { closeAllToasts } from '@/platform/feedback'
 import { createTempFile, getTempFile } from '@/platform/files'
-import { accessTokenKey, storageCache } from '@/stores/storageCache'
 import UploadWithCrop from './UploadWithCrop.vue'
 import type { UploadWithCropProps } from './types'
 import { BYTES_PER_MB, exceedsSizeLimit, sizeLimitToast } from './utils'
+import { signInSampleUser } from '@/testing/pageHarness'
 
 type Logged = [event: string, payload: unknown]
 
@@ -77,9 +75,7 @@ async function confirmCrop(w: VueWrapper, name = 'crop.png'): Promise<string> {
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  const user = getDb().users[0]
-  storageCache.set(accessTokenKey, issueToken(user))
-  storageCache.set('tenantId', user.tenantId)
+  signInSampleUser()
 })
 
 afterEach(() => {

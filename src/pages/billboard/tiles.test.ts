@@ -2,16 +2,16 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
-import { accessTokenKey, storageCache } from '@/stores/storageCache'
+import { storageCache } from '@/stores/storageCache'
 import { getDb } from '@sample-api/db'
 import { requests } from '@sample-api/log'
 import { sampleServer } from '@sample-api/node'
-import { issueToken } from '@sample-api/session'
 import { isLowStock, readCustomerTile, readEmployeeTile, readProductFigures, readSupplierTile } from './tiles'
 import { useBillboard } from './useBillboard'
 import { watchToasts } from '@/testing/toasts'
 import { nextTick } from 'vue'
 import { closeAllToasts } from '@/platform/feedback'
+import { signInSampleUser } from '@/testing/pageHarness'
 
 describe('tile readers', () => {
   it.each([
@@ -53,9 +53,7 @@ describe('dashboard loading', () => {
     return seen()
   }
   beforeEach(() => {
-    const user = getDb().users[0]
-    storageCache.set(accessTokenKey, issueToken(user))
-    storageCache.set('tenantId', user.tenantId)
+    signInSampleUser()
     seen = watchToasts()
   })
   afterEach(() => closeAllToasts())

@@ -4,13 +4,12 @@ import { createPinia, setActivePinia } from 'pinia'
 import * as feedback from '@/platform/feedback'
 import * as navigation from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { accessTokenKey, storageCache } from '@/stores/storageCache'
 import { getDb } from '@sample-api/db'
 import { requests } from '@sample-api/log'
-import { issueToken } from '@sample-api/session'
 import { useDataEntry } from './useDataEntry'
 import { watchToasts } from '@/testing/toasts'
 import { nextTick } from 'vue'
+import { signInSampleUser } from '@/testing/pageHarness'
 
 const SAVE = '/kelm/bizOrder/saveCustomerAndCondolen'
 let seen: () => string[]
@@ -18,9 +17,7 @@ let push: MockInstance<typeof navigation.navigateTo>
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  const user = getDb().users[0]
-  storageCache.set(accessTokenKey, issueToken(user))
-  storageCache.set('tenantId', user.tenantId)
+  signInSampleUser()
   seen = watchToasts()
   push = vi.spyOn(navigation, 'navigateTo').mockResolvedValue(undefined as never)
 })

@@ -5,22 +5,19 @@ import { http } from 'msw'
 import { cancelRegistry } from '@/api/cancelRegistry'
 import { config } from '@/config'
 import * as feedback from '@/platform/feedback'
-import { accessTokenKey, storageCache } from '@/stores/storageCache'
 import { sampleServer } from '@sample-api/node'
 import { getDb } from '@sample-api/db'
 import { requests } from '@sample-api/log'
 import { fail } from '@sample-api/respond'
-import { issueToken } from '@sample-api/session'
 import TalkNav from './talkNav.vue'
 import { lastToastText } from '@/testing/toasts'
+import { signInSampleUser } from '@/testing/pageHarness'
 
 let wrapper: VueWrapper
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  const user = getDb().users[0]
-  storageCache.set(accessTokenKey, issueToken(user))
-  storageCache.set('tenantId', user.tenantId)
+  signInSampleUser()
 })
 afterEach(() => {
   wrapper?.unmount()
