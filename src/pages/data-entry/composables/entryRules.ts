@@ -3,7 +3,8 @@
 import type { BizOrder, Customer, FamilyMember, OrderCondolen } from '@/api/kelm/types'
 import { isLenientSuccess } from '@/utils/answer'
 import { buildPageUrl } from '@/platform/navigation'
-import { asId, asText, readId } from '@/utils/records'
+import { asId, asRecord, asText, isRecord, readId, readText } from '@/utils/records'
+import { dictEntries } from '@/utils/dict'
 
 export interface Option {
   text: string
@@ -54,35 +55,14 @@ export function labelOf(options: readonly Option[], value: unknown): string {
 
 // ---------------------------------------------------------------- dictionaries
 
-function listIn(answer: unknown): unknown[] {
-  if (answer === null || typeof answer !== 'object') return []
-  const a = answer as Record<string, unknown>
-  const data = 'data' in a && a.data !== undefined ? a.data : answer
-  if (Array.isArray(data)) return data
-  if (data && typeof data === 'object') {
-    const d = data as Record<string, unknown>
-    for (const key of ['list', 'records', 'rows']) if (Array.isArray(d[key])) return d[key] as unknown[]
-  }
-  return []
-}
-
-function firstText(item: Record<string, unknown>, keys: readonly string[]): string {
-  for (const key of keys) {
-    const v = item[key]
-    if (v !== undefined && v !== null && String(v).trim() !== '') return String(v).trim()
-  }
-  return ''
-}
-
 /** The options of a dictionary answer; a refused answer gives none. */
 export function dictOptions(answer: unknown, valueKeys: readonly string[]): Option[] {
   if (!isLenientSuccess(answer)) return []
   const out: Option[] = []
-  for (const raw of listIn(answer)) {
-    if (!raw || typeof raw !== 'object') continue
-    const item = raw as Record<string, unknown>
-    const text = firstText(item, ['label', 'name'])
-    const value = firstText(item, valueKeys)
+  for (const item of dictEntries(asRecord(answer).data ?? answer)) {
+    if (!isRecord(item)) continue
+    const text = readText(item, 'label', 'name').trim()
+    const value = readText(item, ...valueKeys).trim()
     if (text && value) out.push({ text, value })
   }
   return out
