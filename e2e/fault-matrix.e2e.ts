@@ -79,7 +79,7 @@ for (const row of matrix) {
           await open(page, row)
           await setFaults(page, kind, row.load)
           await page.evaluate((u) => window.__pavo!.navigateTo(u), row.url)
-          await assertSound(page, row, kind, errors, row.loadToast, row.loadFailureText)
+          await assertSound(page, row, kind, errors, row.loadToast, row.loadToastText)
         })
       }
       if (row.action) {
@@ -93,7 +93,7 @@ for (const row of matrix) {
           await setFaults(page, kind, action.requests)
           await action.run(page)
           const failing = kind === 'refuse' || kind === 'http500' || kind === 'timeout'
-          await assertSound(page, row, kind, errors, failing, action.failureText)
+          await assertSound(page, row, kind, errors, failing, action.toastText)
           if (failing) {
             await expect(topRoute(page)).toHaveAttribute('data-page', row.route)
             for (const k of action.keeps ?? []) {

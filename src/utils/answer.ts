@@ -1,5 +1,6 @@
 // The two success tests that pages apply to a server answer themselves.
 
+import { failureText } from '@/platform/feedback'
 import { isRecord, type Rec } from './records'
 
 /** Lenient: `ok` or `success` true, or a `code` that reads "0" or "200" (number or text). */
@@ -30,4 +31,9 @@ export function answerPayload(answer: unknown): Rec {
   const data = answer.data
   if (isRecord(data)) return isRecord(data.data) ? data.data : data
   return answer
+}
+
+/** The text a refused answer gives: its `msg`, else its `message`, else the fallback. */
+export function answerText(answer: unknown, fallback: string): string {
+  return failureText(answer, { fallback })
 }

@@ -3,7 +3,7 @@
 import type { BizOrderDetail, OrderDetail, OrderPayment, OrderCondolen, BizOrder } from '@/api/kelm/types'
 
 import { answerPayload } from './answer'
-import { asId, asNumber, asRecord, isRecord, type Rec } from './records'
+import { asId, isRecord, type Rec } from './records'
 
 /** An order detail, however it is wrapped; missing parts read as null and lists as empty. */
 export function readOrderDetail(answer: unknown): OrderDetail {
@@ -50,13 +50,4 @@ export function lineProductIds(lines: unknown, nested?: readonly NestedProductKe
   return lines.map((line) => lineProductId(line, nested)).filter((id) => id !== '')
 }
 
-/** Counts such as `count0`...`count4`, each a number, 0 when absent or not a number. */
-export function readCounts<K extends string>(data: unknown, keys: readonly K[]): Record<K, number> {
-  const rec = asRecord(data)
-  const out = {} as Record<K, number>
-  for (const key of keys) out[key] = asNumber(rec[key])
-  return out
-}
-
-export const CUSTOMER_COUNT_KEYS = ['count0', 'count1', 'count2', 'count3', 'count4'] as const
 export const ORDER_COUNT_KEYS = ['count0', 'count1', 'count2'] as const

@@ -1,5 +1,5 @@
 // What each dashboard tile reads from its answer, with the fallbacks of every field.
-import { CUSTOMER_COUNT_KEYS, readCounts } from '@/utils/orderReaders'
+import { CUSTOMER_COUNT_KEYS, readCounts } from '@/utils/customerCodes'
 import { asNumber, isRecord } from '@/utils/records'
 
 type Rec = Record<string, unknown>

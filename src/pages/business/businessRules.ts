@@ -1,8 +1,9 @@
 // The business list's rules as pure functions: what a card shows, which buttons it offers and
 // where they lead.
 import type { BizOrder, BizOrderDetail, OrderListRecord } from '@/api/kelm/types'
-import { asNumber } from '@/utils/records'
+import { asNumber, asText } from '@/utils/records'
 import { centsText, sumCents, toCents } from '@/utils/money'
+import { buildPageUrl } from '@/platform/navigation'
 
 export const ORDER_PAGE_SIZE = 12
 
@@ -80,19 +81,8 @@ export function orderButtons(order: BizOrder): OrderButtons {
   }
 }
 
-const FAMILY_ORDINALS = ['第一家属', '第二家属', '第三家属', '第四家属', '第五家属']
-
-/** The label of the family member at a position (0 the first member). */
-export function familyLabel(index: number): string {
-  return FAMILY_ORDINALS[index] ?? `第${index + 1}家属`
-}
-
-export function genderText(gender: unknown): string {
-  const g = typeof gender === 'string' || typeof gender === 'number' ? String(gender).trim() : ''
-  if (g === '1' || g === '男') return '男'
-  if (g === '2' || g === '女') return '女'
-  return g
-}
+// a card's family rows and gender read as on the customer book
+export { familyRowLabel as familyLabel, genderText } from '@/utils/customerCodes'
 
 /** The tag style of a state by its wording. */
 export function statusTagType(name: unknown): 'success' | 'default' | 'primary' {
@@ -122,37 +112,50 @@ export function proofImage(line: BizOrderDetail): string {
   return first && typeof first.imgUrl === 'string' ? first.imgUrl : ''
 }
 
-// Ids and codes come from the server; encoded, none of them can add a field to the address.
-function q(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? encodeURIComponent(String(value)) : ''
-}
+// Ids and codes come from the server and go into the address as they are (encoded by the builder).
+const q = asText
 
 /** The information entry of an order; "" when the order has no id. */
 export function editRoute(order: BizOrder): string {
   if (!q(order.id)) return ''
-  const base = `/pages/data-entry/data-entry?actions=edit&paramType=${q(order.orderType)}&orderId=${q(order.id)}`
-  return order.orderType === 'quick' ? `${base}&code=${q(order.bizCode)}&categoryId=${q(order.categoryId)}` : base
+  const quick = order.orderType === 'quick'
+  return buildPageUrl('/pages/data-entry/data-entry', {
+    actions: 'edit',
+    paramType: q(order.orderType),
+    orderId: q(order.id),
+    code: quick ? q(order.bizCode) : undefined,
+    categoryId: quick ? q(order.categoryId) : undefined,
+  })
 }
 
 /** The negotiation page that adds goods; "" for a kind of order that has none. */
 export function addGoodsRoute(order: BizOrder): string {
-  const ids = `orderId=${q(order.id)}&customerId=${q(order.customerId)}`
-  if (order.orderType === 'single') return `/pages/negotiation/single/negotiation-single?${ids}&paramType=single`
+  const ids = { orderId: q(order.id), customerId: q(order.customerId) }
+  if (order.orderType === 'single')
+    return buildPageUrl('/pages/negotiation/single/negotiation-single', { ...ids, paramType: 'single' })
   if (order.orderType === 'package')
-    return `/pages/negotiation/package/negotiation-package?${ids}&paramType=package&packageId=${q(order.packId)}`
+    return buildPageUrl('/pages/negotiation/package/negotiation-package', {
+      ...ids,
+      paramType: 'package',
+      packageId: q(order.packId),
+    })
   return ''
 }
 
 export function payRoute(order: BizOrder): string {
-  let url = `/pages/negotiation/graveclothes/payment?orderId=${q(order.id)}&customerId=${q(order.customerId)}&orderType=${q(order.orderType)}`
-  if (order.orderType === 'single') url += `&contractId=${q(order.contractId)}`
-  if (order.orderType === 'package') url += `&contractId=${q(order.contractId)}&packageId=${q(order.packId)}`
-  return url
+  const type = order.orderType
+  return buildPageUrl('/pages/negotiation/graveclothes/payment', {
+    orderId: q(order.id),
+    customerId: q(order.customerId),
+    orderType: q(type),
+    contractId: type === 'single' || type === 'package' ? q(order.contractId) : undefined,
+    packageId: type === 'package' ? q(order.packId) : undefined,
+  })
 }
 
 export function contractDetailRoute(contract: { id?: unknown; title?: unknown }): string {
   const title = typeof contract.title === 'string' ? contract.title : ''
-  return `/pages/mine/contract-detail/contract-detail?id=${q(contract.id)}&name=${encodeURIComponent(title)}`
+  return buildPageUrl('/pages/mine/contract-detail/contract-detail', { id: q(contract.id), name: title })
 }
 
 export function orderIdOf(order: OrderListRecord | BizOrder | null | undefined): string {

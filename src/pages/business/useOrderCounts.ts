@@ -1,7 +1,8 @@
 import { ref } from 'vue'
 import { queryOrderCount } from '@/api/kelm/order'
 import { reportFailure } from '@/platform/feedback'
-import { ORDER_COUNT_KEYS, readCounts } from '@/utils/orderReaders'
+import { readCounts } from '@/utils/customerCodes'
+import { ORDER_COUNT_KEYS } from '@/utils/orderReaders'
 import { asRecord } from '@/utils/records'
 
 /** The three counters of the business hub; a failed load keeps what they showed. */
