@@ -8,10 +8,8 @@ import { hasPageFile } from './platform/navigation'
 // the README's "not built yet" list follows it (npm run readme:routes).
 const stillPlaceholders = [
   'pages/supplies/deadee/deadee-order',
-  'pages/supplies/deadee/manual-refinement',
   'pages/supplies/deadee/self-service',
   'pages/supplies/deadee/manual-order-info',
-  'pages/supplies/deadee/order-confirm',
   'pages/supplies/deadee/payment',
   'pages/payment/payment',
   'pages/negotiation/photo/data-entry',
@@ -30,10 +28,8 @@ const stillPlaceholders = [
   'pages/negotiation/casket/payment',
   'pages/negotiation/casket/payment-completed',
   'pages/mine/basic-info/basic-info',
-  'pages/mine/employee-management/employee-edit',
   'pages/mine/business-card-management/business-card-management',
   'pages/mine/business-card-management/business-card-edit',
-  'pages/mine/department-management/department-management',
   'pages/mine/recharge-sms/recharge-sms',
   'pages/mine/buy-gold/buy-gold',
   'pages/mine/recharge-records/recharge-records',
@@ -42,7 +38,6 @@ const stillPlaceholders = [
   'pages/mine/marketing-follow-up/marketing-follow-up',
   'pages/mine/role-management/role-management',
   'pages/mine/supply-chain-management/supply-chain-management',
-  'pages/mine/product-library/product-edit',
   'pages/mine/package-management/package-management',
   'pages/mine/package-management/set-package',
   'pages/mine/sms-signature/sms-signature',
@@ -63,9 +58,7 @@ const stillPlaceholders = [
   'pages/mine/collection-code/collection-code',
   'pages/mine/supplier-info/supplier-info',
   'pages/mine/contract-templates/contract-templates',
-  'pages/supplies/deadee/payment-completed',
   'pages/negotiation/obituary/obituary-info',
-  'pages/negotiation/obituary/video-template',
   'pages/negotiation/obituary/create-video',
   'pages/negotiation/obituary/set-obituary-text',
   'pages/negotiation/obituary/obituary-preview',
@@ -83,7 +76,6 @@ const stillPlaceholders = [
   'pages/mine/merchants-list/merchants-list',
   'pages/mine/obituary-orders/basket-order',
   'pages/mine/merchants-addBankCard/merchants-addBankCard',
-  'pages/data-entry/obi-data-entry',
   'pages/mine/sacrificial-reminder/sacrificial-reminder',
 ]
 
