@@ -3,6 +3,9 @@ import type { Locator, Page } from '@playwright/test'
 // Every built route joins the fault matrix with one row here: the address its callers open it
 // with, the requests it makes on load, and (where it has one) its main action.
 
+/** A fixed failure text for every failing fault, or only for some (a time-out, say). */
+export type FixedText = string | Partial<Record<'refuse' | 'http500' | 'timeout', string>>
+
 export interface MatrixAction {
   /** what the clerk does before the action: fill a form */
   prepare?: (page: Page) => Promise<void>
@@ -15,7 +18,7 @@ export interface MatrixAction {
   /** inputs whose typed value must survive the failure */
   keeps?: { selector: string; value: string }[]
   /** the page's fixed failure text of a failed action, shown in place of the server's text */
-  toastText?: string
+  toastText?: FixedText
 }
 
 export interface MatrixRow {
@@ -29,7 +32,7 @@ export interface MatrixRow {
   /** a failed load is reported with a toast (background refreshes only log) */
   loadToast: boolean
   /** the page's fixed failure text of a failed load, shown in place of the server's text */
-  loadToastText?: string
+  loadToastText?: FixedText
   action?: MatrixAction
 }
 
@@ -525,6 +528,8 @@ export const matrix: MatrixRow[] = [
         await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
       },
       requests: [{ method: 'PUT', path: '/kelm/funeralProduct/shelf-status' }],
+      // a failure with no answer of the server's is named by the page
+      toastText: { timeout: '下架失败，请稍后重试' },
     },
   },
   {

@@ -72,25 +72,14 @@ export function reportFailure(error: unknown, wording?: FailureWording): void {
   showToast({ title: text, icon: 'none' })
 }
 
-/**
- * For a Part whose fixed text is only the last resort: the server's text, else the error's
- * message, else the error when it is text, else `fallback`.
- */
+/** `failureText(error, { fallback })`: the action's own text only as the last resort. */
 export function failureTextOr(error: unknown, fallback: string): string {
-  return hasOwnText(error) ? failureText(error) : fallback
+  return failureText(error, { fallback })
 }
 
-function hasOwnText(error: unknown): boolean {
-  if (typeof error === 'string') return error.trim() !== ''
-  if (typeof error !== 'object' || error === null) return false
-  const e = error as { msg?: unknown; message?: unknown; errMsg?: unknown }
-  return [e.msg, e.message, e.errMsg].some((v) => typeof v === 'string' && v.trim() !== '')
-}
-
-/** `reportFailure` whose last resort is the action's own text rather than a generic one. */
+/** `reportFailure(error, { fallback })`: the action's own text only as the last resort. */
 export function reportFailureOr(error: unknown, fallback: string): void {
-  if (isTimeoutError(error)) return
-  showToast({ title: failureTextOr(error, fallback), icon: 'none' })
+  reportFailure(error, { fallback })
 }
 
 export function hideToast(): void {

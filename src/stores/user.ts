@@ -3,6 +3,9 @@ import { ref } from 'vue'
 import { accessTokenKey, storageCache } from './storageCache'
 import { fetchUserInfo, type CompanyRef, type UserInfo } from '@/api/admin'
 
+// the user record is the API's; named here too for the screens that meet it through the store
+export type { CompanyRef, UserInfo }
+
 /** The login state of the run: signed-in user and company; the access token is kept in storage. */
 export const useUserStore = defineStore('user', () => {
   const userInfo = ref<UserInfo>({})
