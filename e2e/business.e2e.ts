@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openSignedIn, serverRequests, topRoute } from './support'
-import { picture } from './steps'
+import { picture, prepareDelivery } from './steps'
 
 const BUSINESS = '/pages/business/business'
 
@@ -83,15 +83,7 @@ test('an accepted delivery answer without data says "交付失败" and keeps the
   await openSignedIn(page, BUSINESS)
   const order = await openCard(page, '6004')
   const line = order.locator('tr[data-detail-id="600403"]')
-  await line.getByRole('button', { name: '去交付' }).click()
-  const popup = page.getByRole('dialog', { name: /^交付 / })
-  const chooser = page.waitForEvent('filechooser')
-  await popup.getByRole('button', { name: '上传图片' }).click()
-  await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: await picture(page) })
-  const cropper = page.getByRole('dialog', { name: '裁剪图片' })
-  await expect(cropper).toHaveAttribute('data-state', 'ready')
-  await cropper.getByRole('button', { name: '确定' }).click()
-  await expect(popup.locator('.upload-with-crop__image')).toBeVisible()
+  const popup = await prepareDelivery(page, line)
   await popup.getByPlaceholder('请输入交付备注（选填）').fill('已送至灵堂')
 
   // the server accepts the delivery but names no order: nothing was delivered

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { openSignedIn, serverRequests, topRoute } from './support'
-import { chooseProduct, drawStroke } from './steps'
+import { chooseProduct, signOnBoard } from './steps'
 
 // Contract ids are the server's to choose: whatever it numbers them, they travel intact from the
 // list details through the contract, the signature and the preview to the payment.
@@ -31,14 +31,7 @@ for (const contractId of ['HT.2024.001', 'HT/2024?no=1&isSign=true']) {
 
     const signature = topRoute(page)
     await expect(signature).toHaveAttribute('data-page', 'pages/negotiation/signature')
-    const board = signature.getByLabel('签名板')
-    await drawStroke(page, board, [0.2, 0.3], [0.6, 0.7])
-    await signature.getByRole('button', { name: '保存签字' }).click()
-    await page
-      .getByRole('dialog')
-      .filter({ hasText: '确定使用该签名生成合同？' })
-      .getByRole('button', { name: '确认' })
-      .click()
+    await signOnBoard(page)
 
     const preview = topRoute(page)
     await expect(preview).toHaveAttribute('data-page', 'pages/negotiation/contract-preview')
