@@ -3,6 +3,9 @@ import { expect, type Locator, type Page } from '@playwright/test'
 // Every built route joins the fault matrix with one row here: the address its callers open it
 // with, the requests it makes on load, and (where it has one) its main action.
 
+/** A fixed failure text for every failing fault, or only for some (a time-out, say). */
+export type FixedText = string | Partial<Record<'refuse' | 'http500' | 'timeout', string>>
+
 export interface MatrixAction {
   /** what the clerk does before the action: fill a form */
   prepare?: (page: Page) => Promise<void>
@@ -14,6 +17,8 @@ export interface MatrixAction {
   doubleTap?: { target: (page: Page) => Locator; request: { method: string; path: string } }
   /** inputs whose typed value must survive the failure */
   keeps?: { selector: string; value: string }[]
+  /** the page's fixed failure text of a failed action, shown in place of the server's text */
+  toastText?: FixedText
 }
 
 export interface MatrixRow {
@@ -27,7 +32,7 @@ export interface MatrixRow {
   /** a failed load is reported with a toast (background refreshes only log) */
   loadToast: boolean
   /** the page's fixed failure text of a failed load, shown in place of the server's text */
-  loadToastText?: string
+  loadToastText?: FixedText
   action?: MatrixAction
 }
 
@@ -67,6 +72,7 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/mall/webCompany/getUseTemplate' }],
     loadToast: true,
+    loadToastText: '查询失败',
   },
   {
     route: 'pages/supplies/supplies',
@@ -342,6 +348,7 @@ export const matrix: MatrixRow[] = [
         { selector: 'input[name="password"]', value: 'lanchuan2026!' },
         { selector: 'input[name="newpassword1"]', value: 'lanchuan2026!' },
       ],
+      toastText: '操作失败，请重试',
     },
   },
   // pages that ask the server nothing
@@ -388,6 +395,7 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/kelm/productPackage/*' }],
     loadToast: true,
+    loadToastText: '加载套餐列表失败',
   },
   {
     route: 'pages/negotiation/package/select-package-item',
@@ -559,6 +567,8 @@ export const matrix: MatrixRow[] = [
         await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
       },
       requests: [{ method: 'PUT', path: '/kelm/funeralProduct/shelf-status' }],
+      // a failure with no answer of the server's is named by the page
+      toastText: { timeout: '下架失败，请稍后重试' },
     },
   },
   {
