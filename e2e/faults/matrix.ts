@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 // Every built route joins the fault matrix with one row here: the address its callers open it
 // with, the requests it makes on load, and (where it has one) its main action.
@@ -280,6 +280,48 @@ export const matrix: MatrixRow[] = [
       },
       requests: [{ method: 'POST', path: '/admin/dept' }],
       keeps: [{ selector: '.dept-modal input[placeholder="请输入部门名称"]', value: '档案组' }],
+    },
+  },
+  {
+    route: 'pages/mine/role-management/role-management',
+    url: '/pages/mine/role-management/role-management',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/admin/role/list' },
+      { method: 'GET', path: '/admin/menu/tree' },
+      { method: 'GET', path: '/admin/menu/tree/*' },
+    ],
+    loadToast: true,
+    action: {
+      prepare: (page) => page.locator('.page-host:visible [data-test="perm-item"]').first().waitFor(),
+      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '保存设置' }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible').getByRole('button', { name: '保存设置' }),
+        request: { method: 'PUT', path: '/admin/role/menu' },
+      },
+      requests: [{ method: 'PUT', path: '/admin/role/menu' }],
+    },
+  },
+  {
+    route: 'pages/mine/basic-info/basic-info',
+    url: '/pages/mine/basic-info/basic-info',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/funeralCompany/*' }],
+    // a failed load is only logged, as its page says
+    loadToast: false,
+    action: {
+      prepare: async (page) => {
+        await page.locator('.page-host:visible input[placeholder="请输入公司名称"]').waitFor()
+        await expect(page.locator('.page-host:visible input[placeholder="请选择所在地区"]')).not.toHaveValue('')
+        await fill(page, '请输入联系人姓名', '李秀英')
+      },
+      run: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '保存' }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '保存' }),
+        request: { method: 'PUT', path: '/kelm/funeralCompany' },
+      },
+      requests: [{ method: 'PUT', path: '/kelm/funeralCompany' }],
+      keeps: [{ selector: 'input[placeholder="请输入联系人姓名"]', value: '李秀英' }],
     },
   },
   {
