@@ -8,10 +8,8 @@ import { hasPageFile } from './platform/navigation'
 // the README's "not built yet" list follows it (npm run readme:routes).
 const stillPlaceholders = [
   'pages/supplies/deadee/deadee-order',
-  'pages/supplies/deadee/manual-refinement',
   'pages/supplies/deadee/self-service',
   'pages/supplies/deadee/manual-order-info',
-  'pages/supplies/deadee/order-confirm',
   'pages/supplies/deadee/payment',
   'pages/payment/payment',
   'pages/negotiation/photo/data-entry',
@@ -38,7 +36,6 @@ const stillPlaceholders = [
   'pages/mine/customer-management/follow-up-record',
   'pages/mine/marketing-follow-up/marketing-follow-up',
   'pages/mine/supply-chain-management/supply-chain-management',
-  'pages/mine/product-library/product-edit',
   'pages/mine/package-management/package-management',
   'pages/mine/package-management/set-package',
   'pages/mine/sms-signature/sms-signature',
@@ -59,9 +56,7 @@ const stillPlaceholders = [
   'pages/mine/collection-code/collection-code',
   'pages/mine/supplier-info/supplier-info',
   'pages/mine/contract-templates/contract-templates',
-  'pages/supplies/deadee/payment-completed',
   'pages/negotiation/obituary/obituary-info',
-  'pages/negotiation/obituary/video-template',
   'pages/negotiation/obituary/create-video',
   'pages/negotiation/obituary/set-obituary-text',
   'pages/negotiation/obituary/obituary-preview',
@@ -79,7 +74,6 @@ const stillPlaceholders = [
   'pages/mine/merchants-list/merchants-list',
   'pages/mine/obituary-orders/basket-order',
   'pages/mine/merchants-addBankCard/merchants-addBankCard',
-  'pages/data-entry/obi-data-entry',
   'pages/mine/sacrificial-reminder/sacrificial-reminder',
 ]
 

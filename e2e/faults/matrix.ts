@@ -513,6 +513,43 @@ export const matrix: MatrixRow[] = [
     },
   },
   {
+    route: 'pages/data-entry/obi-data-entry',
+    url: '/pages/data-entry/obi-data-entry?obituaryNo=FG2026120002',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/obituary/obituary/getDierAndFamilyByID/*' }],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        // the loaded obituary fills the form
+        await page.waitForFunction(() =>
+          [...document.querySelectorAll<HTMLInputElement>('input[placeholder="请输入逝者姓名"]')].some(
+            (input) => input.value === '吴文斌',
+          ),
+        )
+        await page.waitForLoadState('networkidle')
+      },
+      run: (page) => page.locator('.page-host:visible').getByText('开始制作', { exact: true }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible').getByText('开始制作', { exact: true }),
+        request: { method: 'POST', path: '/obituary/obituary/saveDierAndFamily' },
+      },
+      requests: [{ method: 'POST', path: '/obituary/obituary/saveDierAndFamily' }],
+      keeps: [{ selector: 'input[placeholder="请输入逝者姓名"]', value: '吴文斌' }],
+    },
+  },
+  {
+    route: 'pages/negotiation/obituary/video-template',
+    url: '/pages/negotiation/obituary/video-template?obituaryNo=FG2026120001',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/obituary/obituaryTemplate/getTemplateList' }],
+    loadToast: true,
+    action: {
+      prepare: (page) => page.locator('.page-host:visible .video-template__card').first().click(),
+      run: (page) => page.locator('.page-host:visible').getByText('制作视频', { exact: true }).click(),
+      requests: [{ method: 'DELETE', path: '/obituary/obituaryImg/delImgByObituaryNo/*' }],
+    },
+  },
+  {
     route: 'pages/mine/product-library/product-library',
     url: '/pages/mine/product-library/product-library',
     signedIn: true,
@@ -526,5 +563,60 @@ export const matrix: MatrixRow[] = [
       },
       requests: [{ method: 'PUT', path: '/kelm/funeralProduct/shelf-status' }],
     },
+  },
+  {
+    route: 'pages/mine/product-library/product-edit',
+    url: '/pages/mine/product-library/product-edit?resource=true&id=3008',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/funeralProduct/3008' }],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        const name = page.locator('.page-host:visible input[name="productName"]')
+        await page.waitForFunction(
+          (el) => (el as HTMLInputElement | null)?.value === '中山装寿衣',
+          await name.elementHandle(),
+        )
+        await page.waitForLoadState('networkidle')
+      },
+      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '保存', exact: true }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible').getByRole('button', { name: '保存', exact: true }),
+        request: { method: 'PUT', path: '/kelm/funeralProduct' },
+      },
+      requests: [{ method: 'PUT', path: '/kelm/funeralProduct' }],
+      keeps: [{ selector: 'input[name="productName"]', value: '中山装寿衣' }],
+    },
+  },
+  {
+    route: 'pages/supplies/deadee/manual-refinement',
+    url: '/pages/supplies/deadee/manual-refinement?data=%7B%22id%22%3A%225005%22%2C%22name%22%3A%22%E5%BC%A0%E5%BE%B7%E6%98%8E%22%2C%22gender%22%3A%221%22%7D',
+    signedIn: true,
+    load: [],
+    loadToast: false,
+  },
+  {
+    route: 'pages/supplies/deadee/order-confirm',
+    // the form as the requirement form hands it on
+    url: '/pages/supplies/deadee/order-confirm?formData=%7B%22waitImg%22%3A%22%2Fsample-api%2Fsample-files%2Fportrait.svg%22%2C%22referenceImg%22%3A%22%22%2C%22type%22%3A%22APP%E9%81%97%E5%83%8F%22%2C%22colour%22%3A%22%E5%BD%A9%E8%89%B2%22%2C%22customerNm%22%3A%22%E5%BC%A0%E5%BE%B7%E6%98%8E%22%2C%22customerSex%22%3A%22%E7%94%B7%22%2C%22clothingImg%22%3A%22%2Fsample-api%2Fsample-files%2Fclothes-suit.svg%22%2C%22clothingNo%22%3A%22FR-000%22%2C%22customerClaims%22%3A%22000%20%E9%BB%98%E8%AE%A4%E9%9C%80%E6%B1%82%22%2C%22customerClaimsRmks%22%3A%22%22%2C%22timeLimit%22%3A%22%E6%AD%A3%E5%B8%B8%E6%97%B6%E9%97%B4%EF%BC%8845%E5%88%86%E9%92%9F%EF%BC%89%22%2C%22onePhoto%22%3A%22%E5%90%A6%22%2C%22orderAmount%22%3A%22%22%7D',
+    signedIn: true,
+    load: [],
+    loadToast: false,
+    action: {
+      prepare: (page) => page.locator('.page-host:visible').getByText('下一步', { exact: true }).waitFor(),
+      run: (page) => page.locator('.page-host:visible').getByText('下一步', { exact: true }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible').getByText('下一步', { exact: true }),
+        request: { method: 'POST', path: '/picture/artificialTruing/crtArtificialOrder' },
+      },
+      requests: [{ method: 'POST', path: '/picture/artificialTruing/crtArtificialOrder' }],
+    },
+  },
+  {
+    route: 'pages/supplies/deadee/payment-completed',
+    url: '/pages/supplies/deadee/payment-completed?orderId=7007',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/picture/artificialTruing/*' }],
+    loadToast: true,
   },
 ]
