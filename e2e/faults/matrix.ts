@@ -321,6 +321,48 @@ export const matrix: MatrixRow[] = [
     },
   },
   {
+    route: 'pages/mine/role-management/role-management',
+    url: '/pages/mine/role-management/role-management',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/admin/role/list' },
+      { method: 'GET', path: '/admin/menu/tree' },
+      { method: 'GET', path: '/admin/menu/tree/*' },
+    ],
+    loadToast: true,
+    action: {
+      prepare: (page) => page.locator('.page-host:visible [data-test="perm-item"]').first().waitFor(),
+      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '保存设置' }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible').getByRole('button', { name: '保存设置' }),
+        request: { method: 'PUT', path: '/admin/role/menu' },
+      },
+      requests: [{ method: 'PUT', path: '/admin/role/menu' }],
+    },
+  },
+  {
+    route: 'pages/mine/basic-info/basic-info',
+    url: '/pages/mine/basic-info/basic-info',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/funeralCompany/*' }],
+    // a failed load is only logged, as its page says
+    loadToast: false,
+    action: {
+      prepare: async (page) => {
+        await page.locator('.page-host:visible input[placeholder="请输入公司名称"]').waitFor()
+        await expect(page.locator('.page-host:visible input[placeholder="请选择所在地区"]')).not.toHaveValue('')
+        await fill(page, '请输入联系人姓名', '李秀英')
+      },
+      run: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '保存' }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '保存' }),
+        request: { method: 'PUT', path: '/kelm/funeralCompany' },
+      },
+      requests: [{ method: 'PUT', path: '/kelm/funeralCompany' }],
+      keeps: [{ selector: 'input[placeholder="请输入联系人姓名"]', value: '李秀英' }],
+    },
+  },
+  {
     route: 'pages/mine/mine',
     url: '/pages/mine/mine',
     signedIn: true,
