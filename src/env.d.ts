@@ -18,6 +18,8 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_DEFAULT_COVER_URL?: string
   readonly VITE_SHARE_MINI_PROGRAM_TYPE?: string
   readonly VITE_PORTRAIT_SAMPLE_PHOTO?: string
+  readonly VITE_PAY_MINI_PROGRAM_ID?: string
+  readonly VITE_PAY_MINI_PROGRAM_TYPE?: string
   readonly VITE_PORTRAIT_SAMPLE_REFERENCE?: string
   readonly VITE_PORTRAIT_SAMPLE_CLOTHING?: string
 }
