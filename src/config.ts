@@ -58,6 +58,9 @@ export const config = {
   payMiniProgramId: text(env.VITE_PAY_MINI_PROGRAM_ID),
   /** which build of the payment mini program the cashier launches: 0 release, 1 test, 2 preview */
   payMiniProgramType: code(env.VITE_PAY_MINI_PROGRAM_TYPE, 2),
+  /** the portrait a new employee gets when none is uploaded: female, and male (or no sex) */
+  defaultAvatarFemale: text(env.VITE_DEFAULT_AVATAR_FEMALE),
+  defaultAvatarMale: text(env.VITE_DEFAULT_AVATAR_MALE),
   /** the sample portrait photo a manual refinement form starts with ("原照片") */
   portraitSamplePhoto: text(env.VITE_PORTRAIT_SAMPLE_PHOTO),
   /** the sample reference photo the form starts with ("参考图") */
