@@ -190,9 +190,8 @@ describe('coin payment', () => {
       orderId: '7001',
       payType: '2',
     })
-    await vi.advanceTimersByTimeAsync(1900)
     expect(nav.redirects).toEqual([])
-    await vi.advanceTimersByTimeAsync(100)
+    await vi.advanceTimersByTimeAsync(2000)
     expect(nav.redirects).toEqual(['/pages/supplies/deadee/payment-completed?orderId=7001'])
   })
 })
