@@ -732,4 +732,41 @@ export const matrix: MatrixRow[] = [
       ],
     },
   },
+  {
+    route: 'pages/mine/resource-library/resource-library',
+    url: '/pages/mine/resource-library/resource-library',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/supplier/productCategory/tree' },
+      { method: 'GET', path: '/supplier/product/page' },
+    ],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        const top = page.locator('.page-host:visible')
+        await top.locator('.resource-library__tile').first().waitFor()
+        await top.getByRole('complementary', { name: '商品详情' }).getByRole('button', { name: '选中' }).click()
+      },
+      run: (page) =>
+        page
+          .getByRole('dialog', { name: '导入产品' })
+          .getByRole('button', { name: /直接导入/ })
+          .click(),
+      requests: [{ method: 'POST', path: '/kelm/funeralProduct/upload' }],
+    },
+  },
+  {
+    route: 'pages/mine/supply-chain-management/supply-chain-management',
+    url: '/pages/mine/supply-chain-management/supply-chain-management',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/supplier/productCategory/tree' }],
+    loadToast: true,
+  },
+  {
+    route: 'pages/mine/supplier-info/supplier-info',
+    url: '/pages/mine/supplier-info/supplier-info?id=801',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/supplier/supplier/801' }],
+    loadToast: true,
+  },
 ]
