@@ -29,6 +29,7 @@ declare global {
       mountComponentForTest: (name: string, props?: Record<string, unknown>) => Promise<void>
       setWebsiteTemplate: typeof setWebsiteTemplate
       failNextHubPush: typeof failNextHubPush
+      clearPayQrcodes: typeof clearPayQrcodes
     } & typeof testMounts
     __pavo?: {
       navigateTo: typeof navigation.navigateTo
@@ -68,6 +69,11 @@ function failNextHubPush(): void {
   }
 }
 
+/** The merchant keeps no collection codes from now on (a first set-up). */
+function clearPayQrcodes(): void {
+  getDb().payQrcodes.splice(0)
+}
+
 /** Starts the in-browser sample server; sample builds only. */
 export async function startSampleApi(): Promise<void> {
   const worker = setupWorker(...handlers)
@@ -88,6 +94,7 @@ export async function startSampleApi(): Promise<void> {
     setRequestTimeout: setRequestTimeoutOverride,
     setWebsiteTemplate,
     failNextHubPush,
+    clearPayQrcodes,
     ...testMounts,
     mountComponentForTest: (name, props) => import('./mount-for-test').then((m) => m.mountForTest(name, props)),
   }

@@ -20,6 +20,7 @@ import { obituaryRecordHandlers } from './obituary-record'
 import { obituaryVideoHandlers } from './obituary-video'
 import { supplierHandlers } from './supplier'
 import { adminOrgHandlers } from './admin-org'
+import { kelmContractTemplateHandlers } from './kelm-contract-template'
 
 // Endpoints by server service; each area adds its module here.
 const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
@@ -52,6 +53,7 @@ export const handlers = [
   ...obituaryVideoHandlers,
   ...supplierHandlers,
   ...adminOrgHandlers,
+  ...kelmContractTemplateHandlers,
   // the catch-all stays last
   ...fallback,
 ]
