@@ -18,6 +18,7 @@ import { adminUserHandlers } from './admin-users'
 import { pictureHandlers } from './picture'
 import { obituaryRecordHandlers } from './obituary-record'
 import { obituaryVideoHandlers } from './obituary-video'
+import { obituaryMakingHandlers } from './obituary-making'
 import { supplierHandlers } from './supplier'
 import { adminOrgHandlers } from './admin-org'
 import { kelmContractTemplateHandlers } from './kelm-contract-template'
@@ -51,6 +52,7 @@ export const handlers = [
   ...pictureHandlers,
   ...obituaryRecordHandlers,
   ...obituaryVideoHandlers,
+  ...obituaryMakingHandlers,
   ...supplierHandlers,
   ...adminOrgHandlers,
   ...kelmContractTemplateHandlers,
