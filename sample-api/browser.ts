@@ -29,6 +29,7 @@ declare global {
       setWebsiteTemplate: typeof setWebsiteTemplate
       failNextHubPush: typeof failNextHubPush
       giveContractIds: typeof giveContractIds
+      clearPayQrcodes: typeof clearPayQrcodes
     } & typeof testMounts
     __pavo?: {
       navigateTo: typeof navigation.navigateTo
@@ -68,6 +69,11 @@ function failNextHubPush(): void {
   }
 }
 
+/** The merchant keeps no collection codes from now on (a first set-up). */
+function clearPayQrcodes(): void {
+  getDb().payQrcodes.splice(0)
+}
+
 /** Starts the in-browser sample server; sample builds only. */
 export async function startSampleApi(): Promise<void> {
   const worker = setupWorker(...handlers)
@@ -89,6 +95,7 @@ export async function startSampleApi(): Promise<void> {
     setWebsiteTemplate,
     failNextHubPush,
     giveContractIds,
+    clearPayQrcodes,
     ...testMounts,
   }
   window.__pavo = {

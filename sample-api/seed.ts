@@ -6,6 +6,7 @@ import { cashierSeed } from './cashier-seed'
 import { bodyTemplateSeed, obituaryDicts, obituarySeed, templateSeed } from './obituary-seed'
 import { supplierSeed } from './supplier-seed'
 import { orgSeed } from './org-seed'
+import { contractTemplateSeed } from './contract-template-seed'
 
 export interface SampleUser {
   userId: string
@@ -356,5 +357,7 @@ export function seed() {
     ...supplierSeed(),
     // roles, the menu tree with each role's menu set, departments
     ...orgSeed(menu),
+    // contract templates of both types and the contract in use per type
+    ...contractTemplateSeed(),
   }
 }

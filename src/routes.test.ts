@@ -46,8 +46,6 @@ const stillPlaceholders = [
   'pages/mine/website-management/image-preview',
   'pages/mine/website-management/website-edit',
   'pages/mine/product-category/product-category',
-  'pages/mine/collection-code/collection-code',
-  'pages/mine/contract-templates/contract-templates',
   'pages/negotiation/obituary/obituary-info',
   'pages/negotiation/obituary/set-obituary-text',
   'pages/negotiation/obituary/obituary-preview',
