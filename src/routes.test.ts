@@ -11,7 +11,6 @@ const stillPlaceholders = [
   'pages/supplies/deadee/self-service',
   'pages/supplies/deadee/manual-order-info',
   'pages/supplies/deadee/payment',
-  'pages/payment/payment',
   'pages/negotiation/photo/data-entry',
   'pages/negotiation/photo/require-entry',
   'pages/negotiation/photo/view-all',

@@ -609,4 +609,31 @@ export const matrix: MatrixRow[] = [
     load: [{ method: 'GET', path: '/picture/artificialTruing/*' }],
     loadToast: true,
   },
+  {
+    route: 'pages/payment/payment',
+    url: '/pages/payment/payment?orderId=7001&apiMark=manual',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/picture/artificialTruing/*' },
+      { method: 'GET', path: '/kelm/funeralCompany/*' },
+    ],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        const top = page.locator('.page-host:visible')
+        await top.locator('[data-test="balance"]', { hasText: '360' }).waitFor()
+        await top.getByRole('radio', { name: /金币支付/ }).click()
+        await top.getByRole('button', { name: '金币支付', exact: true }).waitFor()
+      },
+      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '金币支付', exact: true }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible').getByRole('button', { name: '金币支付', exact: true }),
+        request: { method: 'POST', path: '/picture/artificialTruing/payByGoldCoin' },
+      },
+      requests: [
+        { method: 'POST', path: '/picture/artificialTruing/setPayType' },
+        { method: 'POST', path: '/picture/artificialTruing/payByGoldCoin' },
+      ],
+    },
+  },
 ]
