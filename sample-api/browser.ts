@@ -10,6 +10,7 @@ import { appStore } from '@/stores'
 import { useUserStore } from '@/stores/user'
 import { storageCache } from '@/stores/storageCache'
 import { getDb } from './db'
+import { markPackOrderPaid } from './pack-store'
 import { issueToken } from './session'
 import { testMounts } from './widget-mounts'
 import type { SampleWebCompany } from './seed'
@@ -29,6 +30,7 @@ declare global {
       mountComponentForTest: (name: string, props?: Record<string, unknown>) => Promise<void>
       setWebsiteTemplate: typeof setWebsiteTemplate
       failNextHubPush: typeof failNextHubPush
+      markPackOrderPaid: typeof markPackOrderPaid
     } & typeof testMounts
     __pavo?: {
       navigateTo: typeof navigation.navigateTo
@@ -88,6 +90,7 @@ export async function startSampleApi(): Promise<void> {
     setRequestTimeout: setRequestTimeoutOverride,
     setWebsiteTemplate,
     failNextHubPush,
+    markPackOrderPaid,
     ...testMounts,
     mountComponentForTest: (name, props) => import('./mount-for-test').then((m) => m.mountForTest(name, props)),
   }
