@@ -588,6 +588,13 @@ export const matrix: MatrixRow[] = [
     },
   },
   {
+    route: 'pages/negotiation/obituary/create-video',
+    url: '/pages/negotiation/obituary/create-video?templateId=302&obituaryNo=FG2026120002',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/obituary/obituary/getObiTemplateInfo' }],
+    loadToast: true,
+  },
+  {
     route: 'pages/mine/product-library/product-library',
     url: '/pages/mine/product-library/product-library',
     signedIn: true,
@@ -658,6 +665,7 @@ export const matrix: MatrixRow[] = [
     loadToast: true,
   },
   {
+<<<<<<< HEAD
     route: 'pages/payment/payment',
     url: '/pages/payment/payment?orderId=7001&apiMark=manual',
     signedIn: true,
@@ -682,6 +690,42 @@ export const matrix: MatrixRow[] = [
         { method: 'POST', path: '/picture/artificialTruing/setPayType' },
         { method: 'POST', path: '/picture/artificialTruing/payByGoldCoin' },
       ],
+=======
+    route: 'pages/mine/package-management/package-management',
+    url: '/pages/mine/package-management/package-management',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/productPackage/page' }],
+    loadToast: true,
+    action: {
+      prepare: (page) => page.locator('.page-host:visible .package-card').first().waitFor(),
+      run: async (page) => {
+        await page
+          .locator('.page-host:visible .package-card')
+          .first()
+          .getByRole('button', { name: '下架', exact: true })
+          .click()
+        await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
+      },
+      requests: [{ method: 'POST', path: '/kelm/productPackage/onOrOff' }],
+    },
+  },
+  {
+    route: 'pages/mine/package-management/set-package',
+    url: '/pages/mine/package-management/set-package?type=edit&id=4003',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/productPackage/4003' }],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        const title = page.locator('.page-host:visible input[name="title"]')
+        await page.waitForFunction((el) => (el as HTMLInputElement | null)?.value !== '', await title.elementHandle())
+      },
+      run: async (page) => {
+        await page.locator('.page-host:visible').getByRole('button', { name: '保存', exact: true }).click()
+        await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
+      },
+      requests: [{ method: 'PUT', path: '/kelm/productPackage' }],
+>>>>>>> main
     },
   },
 ]

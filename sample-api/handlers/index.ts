@@ -20,6 +20,7 @@ import { pictureHandlers } from './picture'
 import { cashierHandlers } from './cashier'
 import { obituaryRecordHandlers } from './obituary-record'
 import { obituaryVideoHandlers } from './obituary-video'
+import { obituaryMakingHandlers } from './obituary-making'
 import { supplierHandlers } from './supplier'
 import { adminOrgHandlers } from './admin-org'
 
@@ -54,6 +55,7 @@ export const handlers = [
   ...kelmPackHandlers,
   ...obituaryRecordHandlers,
   ...obituaryVideoHandlers,
+  ...obituaryMakingHandlers,
   ...supplierHandlers,
   ...adminOrgHandlers,
   // the catch-all stays last
