@@ -2,13 +2,9 @@
 import { kelmSeed } from './kelm-seed'
 import { payQrcodeSeed } from './pay-qrcode-seed'
 import { pictureSeed } from './picture-seed'
-<<<<<<< HEAD
 import { cashierSeed } from './cashier-seed'
 import { packSeed } from './pack-seed'
-import { obituaryDicts, obituarySeed, templateSeed } from './obituary-seed'
-=======
 import { bodyTemplateSeed, obituaryDicts, obituarySeed, templateSeed } from './obituary-seed'
->>>>>>> main
 import { supplierSeed } from './supplier-seed'
 import { orgSeed } from './org-seed'
 

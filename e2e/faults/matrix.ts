@@ -665,7 +665,6 @@ export const matrix: MatrixRow[] = [
     loadToast: true,
   },
   {
-<<<<<<< HEAD
     route: 'pages/payment/payment',
     url: '/pages/payment/payment?orderId=7001&apiMark=manual',
     signedIn: true,
@@ -690,7 +689,9 @@ export const matrix: MatrixRow[] = [
         { method: 'POST', path: '/picture/artificialTruing/setPayType' },
         { method: 'POST', path: '/picture/artificialTruing/payByGoldCoin' },
       ],
-=======
+    },
+  },
+  {
     route: 'pages/mine/package-management/package-management',
     url: '/pages/mine/package-management/package-management',
     signedIn: true,
@@ -725,7 +726,6 @@ export const matrix: MatrixRow[] = [
         await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
       },
       requests: [{ method: 'PUT', path: '/kelm/productPackage' }],
->>>>>>> main
     },
   },
 ]
