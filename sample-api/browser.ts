@@ -9,6 +9,7 @@ import { appStore } from '@/stores'
 import { useUserStore } from '@/stores/user'
 import { storageCache } from '@/stores/storageCache'
 import { getDb } from './db'
+import { markPackOrderPaid } from './pack-store'
 import { issueToken } from './session'
 import { installTestMounts, testMounts } from './mounts'
 import type { SampleWebCompany } from './seed'
@@ -30,6 +31,7 @@ declare global {
       failNextHubPush: typeof failNextHubPush
       giveContractIds: typeof giveContractIds
       clearPayQrcodes: typeof clearPayQrcodes
+      markPackOrderPaid: typeof markPackOrderPaid
     } & typeof testMounts
     __pavo?: {
       navigateTo: typeof navigation.navigateTo
@@ -96,6 +98,7 @@ export async function startSampleApi(): Promise<void> {
     failNextHubPush,
     giveContractIds,
     clearPayQrcodes,
+    markPackOrderPaid,
     ...testMounts,
   }
   window.__pavo = {

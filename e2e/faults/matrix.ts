@@ -804,4 +804,52 @@ export const matrix: MatrixRow[] = [
       },
     },
   },
+  {
+    route: 'pages/mine/recharge-sms/recharge-sms',
+    url: '/pages/mine/recharge-sms/recharge-sms',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/kelm/smsGoods/list' },
+      { method: 'GET', path: '/kelm/funeralCompany/*' },
+    ],
+    loadToast: true,
+    // a failed pack list says so in the page's own words
+    loadToastText: '网络请求失败',
+    action: {
+      prepare: (page) => page.locator('.page-host:visible').getByRole('option').nth(1).click(),
+      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '确认充值' }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible').getByRole('button', { name: '确认充值' }),
+        request: { method: 'POST', path: '/kelm/smsOrder/saveAndPay' },
+      },
+      requests: [{ method: 'POST', path: '/kelm/smsOrder/saveAndPay' }],
+    },
+  },
+  {
+    route: 'pages/mine/buy-gold/buy-gold',
+    url: '/pages/mine/buy-gold/buy-gold',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/kelm/goldGoods/list' },
+      { method: 'GET', path: '/kelm/funeralCompany/*' },
+    ],
+    loadToast: true,
+    action: {
+      prepare: (page) => page.locator('.page-host:visible').getByRole('option').nth(1).click(),
+      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '确认充值' }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible').getByRole('button', { name: '确认充值' }),
+        request: { method: 'POST', path: '/kelm/goldOrder/saveAndPay' },
+      },
+      requests: [{ method: 'POST', path: '/kelm/goldOrder/saveAndPay' }],
+    },
+  },
+  {
+    route: 'pages/mine/sms-signature/sms-signature',
+    url: '/pages/mine/sms-signature/sms-signature',
+    signedIn: true,
+    // one fixed notice, nothing asked of the server
+    load: [],
+    loadToast: false,
+  },
 ]

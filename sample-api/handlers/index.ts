@@ -9,6 +9,7 @@ import { websiteHandlers } from './website'
 import { companyHandlers } from './company'
 import { kelmCatalogueHandlers } from './kelm-catalogue'
 import { kelmCustomerHandlers } from './kelm-customer'
+import { kelmPackHandlers } from './kelm-packs'
 import { kelmOrderHandlers } from './kelm-order'
 import { kelmPayQrcodeHandlers } from './kelm-pay-qrcode'
 import { sampleFileHandlers } from './sample-files'
@@ -52,6 +53,7 @@ export const handlers = [
   ...adminUserHandlers,
   ...pictureHandlers,
   ...cashierHandlers,
+  ...kelmPackHandlers,
   ...obituaryRecordHandlers,
   ...obituaryVideoHandlers,
   ...obituaryMakingHandlers,
