@@ -93,7 +93,7 @@ for (const row of matrix) {
           await setFaults(page, kind, action.requests)
           await action.run(page)
           const failing = kind === 'refuse' || kind === 'http500' || kind === 'timeout'
-          await assertSound(page, row, kind, errors, failing)
+          await assertSound(page, row, kind, errors, failing, action.toastText)
           if (failing) {
             await expect(topRoute(page)).toHaveAttribute('data-page', row.route)
             for (const k of action.keeps ?? []) {

@@ -1,7 +1,7 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { artificialTruingApi } from '@/api/picture/artificialTruing'
 import type { ArtificialTruingRecord } from '@/api/picture/types'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { hideLoading, reportFailure, showLoading, showToast } from '@/platform/feedback'
 import { navigateBack, navigateTo, readQuery, type PageQuery } from '@/platform/navigation'
 import { painterImages, previewableImages, showsRefinedImages, statusInfo } from '@/utils/artificialTruing'
 import { saveImageToAlbum } from '@/utils/file'
@@ -81,7 +81,7 @@ export function useManualOrder() {
       }
     } catch (err) {
       console.error('[manual-order-info] 加载失败', err)
-      showToast({ title: '加载失败', icon: 'none' })
+      reportFailure(err, '加载失败')
     } finally {
       hideLoading()
     }
@@ -115,7 +115,7 @@ export function useManualOrder() {
     } catch (err) {
       console.error('[manual-order-info] 保存失败', err)
       hideLoading()
-      showToast({ title: '保存失败', icon: 'none' })
+      reportFailure(err, '保存失败')
       saving.value = false
     } finally {
       hideLoading()
