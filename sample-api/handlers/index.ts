@@ -19,6 +19,7 @@ import { pictureHandlers } from './picture'
 import { cashierHandlers } from './cashier'
 import { obituaryRecordHandlers } from './obituary-record'
 import { obituaryVideoHandlers } from './obituary-video'
+import { obituaryMakingHandlers } from './obituary-making'
 import { supplierHandlers } from './supplier'
 import { adminOrgHandlers } from './admin-org'
 
@@ -52,6 +53,7 @@ export const handlers = [
   ...cashierHandlers,
   ...obituaryRecordHandlers,
   ...obituaryVideoHandlers,
+  ...obituaryMakingHandlers,
   ...supplierHandlers,
   ...adminOrgHandlers,
   // the catch-all stays last
