@@ -7,9 +7,6 @@ import { hasPageFile } from './platform/navigation'
 // Routes whose page is not built yet and shows the shared placeholder. Shrinks as pages land;
 // the README's "not built yet" list follows it (npm run readme:routes).
 const stillPlaceholders = [
-  'pages/supplies/deadee/deadee-order',
-  'pages/supplies/deadee/self-service',
-  'pages/supplies/deadee/manual-order-info',
   'pages/supplies/deadee/payment',
   'pages/negotiation/photo/data-entry',
   'pages/negotiation/photo/require-entry',

@@ -852,4 +852,45 @@ export const matrix: MatrixRow[] = [
     load: [],
     loadToast: false,
   },
+  {
+    route: 'pages/supplies/deadee/self-service',
+    url: '/pages/supplies/deadee/self-service?data=%7B%22id%22%3A%225006%22%2C%22name%22%3A%22%E6%9D%8E%E6%A1%82%E5%85%B0%22%2C%22gender%22%3A%222%22%7D',
+    signedIn: true,
+    load: [],
+    loadToast: false,
+  },
+  {
+    route: 'pages/supplies/deadee/deadee-order',
+    url: '/pages/supplies/deadee/deadee-order',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/picture/cutoutLog/pageSelf' }],
+    loadToast: true,
+  },
+  {
+    route: 'pages/supplies/deadee/manual-order-info',
+    url: '/pages/supplies/deadee/manual-order-info?id=7004&type=edit',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/picture/artificialTruing/*' },
+      { method: 'GET', path: '/picture/artificialTruingRecord/list' },
+    ],
+    loadToast: true,
+    loadToastText: '加载失败',
+    action: {
+      prepare: async (page) => {
+        const top = page.locator('.page-host:visible')
+        await top.locator('input[readonly]').first().waitFor()
+        await page.waitForLoadState('networkidle')
+        await top.locator('textarea').fill('背景换成蓝色')
+      },
+      run: (page) => page.locator('.page-host:visible .footer-botton').getByText('保存', { exact: true }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible .footer-botton').getByText('保存', { exact: true }),
+        request: { method: 'POST', path: '/picture/artificialTruing/updateOrder' },
+      },
+      requests: [{ method: 'POST', path: '/picture/artificialTruing/updateOrder' }],
+      toastText: '保存失败',
+      keeps: [{ selector: 'textarea', value: '背景换成蓝色' }],
+    },
+  },
 ]
