@@ -64,8 +64,6 @@ const stillPlaceholders = [
   'pages/mine/contract-templates/contract-templates',
   'pages/supplies/deadee/payment-completed',
   'pages/negotiation/obituary/obituary-info',
-  'pages/negotiation/obituary/set-obituary-text',
-  'pages/negotiation/obituary/obituary-preview',
   'pages/negotiation/obituary/obituary-sharing',
   'pages/negotiation/obituary/flower-setting',
   'pages/negotiation/obituary/florist-select',
