@@ -127,3 +127,22 @@ test('"返回" right after "生成成功" leaves video making on screen', async 
   await expect(topRoute(page)).toHaveAttribute('data-page', 'pages/negotiation/obituary/create-video')
   await expect(topRoute(page).getByPlaceholder('请输入讣告正文内容')).toHaveValue(/^孙国华先生/)
 })
+
+test('a failed upload of the text image sends nothing back and keeps the page', async ({ page }) => {
+  await toVideoMaking(page, '13712349904')
+  await topRoute(page).getByRole('button', { name: '生成讣告图片' }).click()
+  await expect(topRoute(page)).toHaveAttribute('data-page', 'pages/negotiation/obituary/set-obituary-text')
+  await page.evaluate(() =>
+    window.__sampleApi!.setFault({ method: 'POST', path: '/admin/sys-file/upload', kind: 'refuse', times: 1 }),
+  )
+  const saves = (await serverRequests(page, '/obituary/obituary/saveObituaryAndImg')).length
+  await topRoute(page).locator('.footer-botton').getByRole('button', { name: '下一步' }).click()
+  await expect(page.locator('.app-toast').getByText('上传失败')).toBeVisible()
+  await expect(page.locator('.app-loading')).toBeHidden()
+  await expect(topRoute(page)).toHaveAttribute('data-page', 'pages/negotiation/obituary/set-obituary-text')
+  await topRoute(page).locator('.footer-botton').getByRole('button', { name: '返回' }).click()
+  await expect(topRoute(page)).toHaveAttribute('data-page', 'pages/negotiation/obituary/create-video')
+  expect(await serverRequests(page, '/obituary/obituary/saveObituaryAndImg')).toHaveLength(saves)
+  await topRoute(page).locator('.footer-botton').getByRole('button', { name: '下一步' }).click()
+  await expect(page.locator('.app-toast').getByText('请先编辑讣告并生成内容图')).toBeVisible()
+})

@@ -455,10 +455,70 @@ export const matrix: MatrixRow[] = [
   },
   {
     route: 'pages/negotiation/obituary/create-video',
+    // a made video: its photos are stored, so only the text image is missing
     url: '/pages/negotiation/obituary/create-video?templateId=302&obituaryNo=FG2026120002',
     signedIn: true,
     load: [{ method: 'GET', path: '/obituary/obituary/getObiTemplateInfo' }],
     loadToast: true,
+    action: {
+      prepare: async (page) => {
+        const top = () => page.locator('.page-host:visible').last()
+        await top().getByRole('button', { name: '生成讣告图片' }).click()
+        await page.waitForFunction(
+          () => window.__pavo!.getCurrentPages().at(-1)!.route === 'pages/negotiation/obituary/set-obituary-text',
+        )
+        await top().locator('.footer-botton').getByRole('button', { name: '下一步' }).click()
+        await page.waitForFunction(
+          () => window.__pavo!.getCurrentPages().at(-1)!.route === 'pages/negotiation/obituary/create-video',
+          undefined,
+          { timeout: 15_000 },
+        )
+      },
+      run: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '下一步' }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '下一步' }),
+        request: { method: 'POST', path: '/obituary/obituary/saveObituaryMedia' },
+      },
+      requests: [{ method: 'POST', path: '/obituary/obituary/saveObituaryMedia' }],
+    },
+  },
+  {
+    route: 'pages/negotiation/obituary/set-obituary-text',
+    url:
+      '/pages/negotiation/obituary/set-obituary-text?oldContentInfo=' +
+      encodeURIComponent(JSON.stringify({ oldContent: '沉痛悼念', oldSign: '孝子：周立新' })) +
+      '&contentImgList=' +
+      encodeURIComponent('[]') +
+      '&templateInfo=' +
+      encodeURIComponent(JSON.stringify({ template: { bfontSize: 48, fontSize: 30, lfontSize: 28 }, content: {} })) +
+      '&obituaryNo=FG2026120001',
+    signedIn: true,
+    load: [],
+    loadToast: false,
+    action: {
+      prepare: async (page) => {
+        await page.locator('.page-host:visible [aria-label="正文"]').click()
+        await page.locator('.text-image__popup textarea').fill('改过的正文')
+      },
+      run: (page) => page.locator('.text-image__popup').getByRole('button', { name: '保存' }).click(),
+      requests: [{ method: 'POST', path: '/obituary/obituaryContext/updateContextByNo' }],
+    },
+  },
+  {
+    route: 'pages/negotiation/obituary/obituary-preview',
+    url: '/pages/negotiation/obituary/obituary-preview?obituaryNo=FG2026120001',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/obituary/obituary/getObituaryInfo/*' }],
+    loadToast: true,
+    action: {
+      prepare: (page) => page.locator('.page-host:visible').getByRole('button', { name: '确认' }).waitFor(),
+      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '确认' }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible').getByRole('button', { name: '确认' }),
+        request: { method: 'POST', path: '/obituary/obituary/update' },
+      },
+      requests: [{ method: 'POST', path: '/obituary/obituary/update' }],
+    },
   },
   {
     route: 'pages/mine/product-library/product-library',
