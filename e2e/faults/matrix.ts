@@ -14,10 +14,14 @@ export interface MatrixAction {
   doubleTap?: { target: (page: Page) => Locator; request: { method: string; path: string } }
   /** inputs whose typed value must survive the failure */
   keeps?: { selector: string; value: string }[]
+  /** the page on top after a failed action, when it is not the row's own */
+  staysOn?: string
 }
 
 export interface MatrixRow {
   route: string
+  /** the row's title when a route has a second row (another mode of the page) */
+  name?: string
   /** the address with the query its callers give */
   url: string
   /** open the page signed in (every page but the login page) */
@@ -209,6 +213,28 @@ export const matrix: MatrixRow[] = [
         request: { method: 'POST', path: '/kelm/bizOrder/saveCustomerAndCondolen' },
       },
       requests: [{ method: 'POST', path: '/kelm/bizOrder/saveCustomerAndCondolen' }],
+    },
+  },
+  {
+    // an obituary order opens its ceremonies first; its save fails on top of them
+    route: 'pages/data-entry/data-entry',
+    name: 'pages/data-entry/data-entry (obituary order)',
+    url: '/pages/data-entry/data-entry?actions=edit&paramType=obituary&orderId=6009',
+    signedIn: true,
+    load: [],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        await page.locator('.page-host:visible').getByText('开始洽谈', { exact: true }).waitFor()
+        await page.waitForLoadState('networkidle')
+      },
+      run: (page) => page.locator('.page-host:visible').getByText('开始洽谈', { exact: true }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible').getByText('开始洽谈', { exact: true }),
+        request: { method: 'POST', path: '/kelm/bizOrder/saveCustomerAndCondolen' },
+      },
+      requests: [{ method: 'POST', path: '/kelm/bizOrder/saveCustomerAndCondolen' }],
+      staysOn: 'pages/negotiation/obituary/obituary-info',
     },
   },
   {

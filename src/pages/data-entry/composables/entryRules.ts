@@ -203,9 +203,11 @@ export function nextStep(head: BizOrder, saved: SaveAnswer): { url?: string; toa
         url: `/pages/negotiation/single/negotiation-single?orderId=${id}&customerId=${customerId}&paramType=single`,
       }
     case 'package':
+    case 'obituary':
+      // an obituary order negotiates its package as a package order does, keeping its own type
       return {
         url:
-          `/pages/negotiation/package/negotiation-package?orderId=${id}&customerId=${customerId}&paramType=package` +
+          `/pages/negotiation/package/negotiation-package?orderId=${id}&customerId=${customerId}&paramType=${head.orderType}` +
           (packId ? `&packageId=${packId}` : ''),
       }
     case 'quick': {
