@@ -41,8 +41,6 @@ const stillPlaceholders = [
   'pages/mine/website-management/website-edit',
   'pages/mine/product-category/product-category',
   'pages/negotiation/obituary/obituary-info',
-  'pages/negotiation/obituary/set-obituary-text',
-  'pages/negotiation/obituary/obituary-preview',
   'pages/negotiation/obituary/obituary-sharing',
   'pages/negotiation/obituary/flower-setting',
   'pages/negotiation/obituary/florist-select',
