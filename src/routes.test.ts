@@ -50,7 +50,6 @@ const stillPlaceholders = [
   'pages/mine/website-management/website-management',
   'pages/mine/website-management/image-preview',
   'pages/mine/website-management/website-edit',
-  'pages/mine/product-category/product-category',
   'pages/mine/collection-code/collection-code',
   'pages/mine/contract-templates/contract-templates',
   'pages/negotiation/obituary/obituary-info',
