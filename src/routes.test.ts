@@ -39,7 +39,6 @@ const stillPlaceholders = [
   'pages/mine/website-management/website-management',
   'pages/mine/website-management/image-preview',
   'pages/mine/website-management/website-edit',
-  'pages/mine/product-category/product-category',
   'pages/negotiation/obituary/obituary-info',
   'pages/negotiation/obituary/obituary-sharing',
   'pages/negotiation/obituary/flower-setting',

@@ -979,4 +979,24 @@ export const matrix: MatrixRow[] = [
       requests: [{ method: 'POST', path: '/obituary/obituary/update' }],
     },
   },
+  {
+    route: 'pages/mine/product-category/product-category',
+    url: '/pages/mine/product-category/product-category',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/funeralCategory/tree' }],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        await page.locator('.page-host:visible .category-card').first().waitFor()
+        await page.locator('.page-host:visible').getByRole('button', { name: '添加分类' }).click()
+        await page.getByRole('dialog', { name: '新增分类' }).getByPlaceholder('请输入分类名称').fill('纪念品')
+      },
+      run: (page) => page.getByRole('dialog', { name: '新增分类' }).getByRole('button', { name: '确认' }).click(),
+      doubleTap: {
+        target: (page) => page.getByRole('dialog', { name: '新增分类' }).getByRole('button', { name: '确认' }),
+        request: { method: 'POST', path: '/kelm/funeralCategory' },
+      },
+      requests: [{ method: 'POST', path: '/kelm/funeralCategory' }],
+    },
+  },
 ]
