@@ -646,6 +646,7 @@ export const matrix: MatrixRow[] = [
     load: [{ method: 'GET', path: '/kelm/funeralProduct/3008' }],
     loadToast: true,
     action: {
+      toastText: { timeout: '网络错误，请稍后重试' },
       prepare: async (page) => {
         const name = page.locator('.page-host:visible input[name="productName"]')
         await page.waitForFunction(
@@ -768,6 +769,7 @@ export const matrix: MatrixRow[] = [
     ],
     loadToast: true,
     action: {
+      toastText: { timeout: '网络错误，请稍后重试' },
       prepare: async (page) => {
         const top = page.locator('.page-host:visible')
         await top.locator('.resource-library__tile').first().waitFor()
