@@ -5,6 +5,7 @@ import { pictureSeed } from './picture-seed'
 import { bodyTemplateSeed, obituaryDicts, obituarySeed, templateSeed } from './obituary-seed'
 import { supplierSeed } from './supplier-seed'
 import { orgSeed } from './org-seed'
+import { bankSeed, merchantSeed } from './pay-merchant-seed'
 
 export interface SampleUser {
   userId: string
@@ -343,5 +344,9 @@ export function seed() {
     ...supplierSeed(),
     // roles, the menu tree with each role's menu set, departments
     ...orgSeed(menu),
+    // payment merchants with their bank accounts; the bank directory
+    ...merchantSeed(),
+    banks: bankSeed(),
+    merchantSeq: 0,
   }
 }
