@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { requests } from '@sample-api/log'
+import { clearFaults, setFault } from '@sample-api/faults'
 import { closeAllToasts } from '@/platform/feedback'
 import { settle, signInSampleUser } from '@/testing/pageHarness'
+import { lastToastText } from '@/testing/toasts'
 import MerchantIndividualForm from './MerchantIndividualForm.vue'
 import { individualFromRecord } from './merchantForms'
 
@@ -13,13 +15,12 @@ type FormApi = {
 
 let wrapper: VueWrapper | undefined
 
-const lastToastText = () => [...document.body.querySelectorAll('.app-toast')].at(-1)?.textContent?.trim() ?? ''
-
 beforeEach(signInSampleUser)
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
   closeAllToasts()
+  clearFaults()
 })
 
 function mountForm(props: { isViewMode?: boolean } = {}) {
@@ -153,6 +154,21 @@ describe('bank popup', () => {
     // a new opening starts again at page 1 with the last search
     await openBanks()
     expect(bankRequests().at(-1)!.query).toEqual({ page: '1', size: '20', bankName: '招商' })
+  })
+
+  it('a failed further page keeps the list and says nothing; the next scroll asks for it again', async () => {
+    mountForm()
+    await openBanks()
+    setFault({ kind: 'http500', path: '/pay/bank/page', times: 1 })
+    const list = () => popup().querySelector('[data-test="bank-list"]')!
+    list().dispatchEvent(new Event('scroll'))
+    await settle()
+    expect(bankNames()).toHaveLength(20)
+    expect(lastToastText()).toBe('')
+    list().dispatchEvent(new Event('scroll'))
+    await settle()
+    expect(bankRequests().at(-1)!.query).toEqual({ page: '2', size: '20' })
+    expect(bankNames()).toHaveLength(40)
   })
 
   it('opens nothing in view mode', async () => {
