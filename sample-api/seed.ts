@@ -7,6 +7,7 @@ import { packSeed } from './pack-seed'
 import { bodyTemplateSeed, obituaryDicts, obituarySeed, templateSeed } from './obituary-seed'
 import { supplierSeed } from './supplier-seed'
 import { orgSeed } from './org-seed'
+import { bankSeed, merchantSeed } from './pay-merchant-seed'
 import { contractTemplateSeed } from './contract-template-seed'
 
 export interface SampleUser {
@@ -359,6 +360,10 @@ export function seed() {
     ...supplierSeed(),
     // roles, the menu tree with each role's menu set, departments
     ...orgSeed(menu),
+    // payment merchants with their bank accounts; the bank directory
+    ...merchantSeed(),
+    banks: bankSeed(),
+    merchantSeq: 0,
     // contract templates of both types and the contract in use per type
     ...contractTemplateSeed(),
   }

@@ -23,6 +23,7 @@ import { obituaryVideoHandlers } from './obituary-video'
 import { obituaryMakingHandlers } from './obituary-making'
 import { supplierHandlers } from './supplier'
 import { adminOrgHandlers } from './admin-org'
+import { payMerchantHandlers } from './pay-merchant'
 import { kelmContractTemplateHandlers } from './kelm-contract-template'
 
 // Endpoints by server service; each area adds its module here.
@@ -59,6 +60,7 @@ export const handlers = [
   ...obituaryMakingHandlers,
   ...supplierHandlers,
   ...adminOrgHandlers,
+  ...payMerchantHandlers,
   ...kelmContractTemplateHandlers,
   // the catch-all stays last
   ...fallback,
