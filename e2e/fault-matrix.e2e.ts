@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openApp, topRoute } from './support'
-import { matrix, type MatrixRow } from './faults/matrix'
+import { matrix, type FixedText, type MatrixRow } from './faults/matrix'
 import type { FaultKind } from '../sample-api/faults'
 
 // Every built route under one server fault at a time, on load and on its main action.
@@ -39,10 +39,11 @@ async function assertSound(
   kind: FaultKind,
   errors: string[],
   toast: boolean,
-  fixedText?: string,
+  fixedText?: FixedText,
 ) {
   // a time-out keeps its own toast; a page with a fixed failure text shows it for the others
-  const expected = fixedText && kind !== 'timeout' && toastOf[kind] ? fixedText : toastOf[kind]
+  const fixed = typeof fixedText === 'string' ? fixedText : fixedText?.[kind as 'refuse' | 'http500']
+  const expected = fixed && kind !== 'timeout' && toastOf[kind] ? fixed : toastOf[kind]
   if (toast && expected) {
     await expect(page.locator('.app-toast').getByText(expected, { exact: true }).first()).toBeVisible({
       timeout: SHORT_LIMIT_MS + 4000,

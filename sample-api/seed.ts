@@ -6,6 +6,7 @@ import { bodyTemplateSeed, obituaryDicts, obituarySeed, templateSeed } from './o
 import { supplierSeed } from './supplier-seed'
 import { orgSeed } from './org-seed'
 import { contractTemplateSeed } from './contract-template-seed'
+import { cardSeed } from './card-seed'
 
 export interface SampleUser {
   userId: string
@@ -101,6 +102,7 @@ function mineMenu(): MenuNode[] {
         tile('401', '商户信息', '/pages/mine/merchant-info/merchant-info', 'custom-icon-shanghuxinxi'),
         tile('402', '收款码', '/pages/mine/collection-code/collection-code', 'custom-icon-shoukuanma'),
         tile('403', '合同模板', '/pages/mine/contract-templates/contract-templates', 'custom-icon-hetongmoban'),
+        tile('404', '商户管理', '/pages/mine/merchant-management/merchant-management', 'custom-icon-shanghuxinxi'),
       ],
     },
     // a top entry without children is a group of its own; a short path names a hub
@@ -356,5 +358,7 @@ export function seed() {
     ...orgSeed(menu),
     // contract templates of both types and the contract in use per type
     ...contractTemplateSeed(),
+    // business-card templates and the saved cards
+    ...cardSeed(),
   }
 }

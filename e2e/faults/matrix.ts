@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
+import { picture } from '../steps'
 
 // Every built route joins the fault matrix with one row here: the address its callers open it
 // with, the requests it makes on load, and (where it has one) its main action.
@@ -14,9 +15,12 @@ export interface MatrixAction {
   doubleTap?: { target: (page: Page) => Locator; request: { method: string; path: string } }
   /** inputs whose typed value must survive the failure */
   keeps?: { selector: string; value: string }[]
-  /** the page's fixed failure text of the action, shown in place of the server's text */
-  fixedText?: string
+  /** the page's fixed failure text of the action, shown in place of the server's text (per fault kind) */
+  fixedText?: FixedText
 }
+
+/** One text for every failing kind, or a text per kind (the others show the server's text). */
+export type FixedText = string | Partial<Record<'refuse' | 'http500', string>>
 
 export interface MatrixRow {
   route: string
@@ -29,7 +33,7 @@ export interface MatrixRow {
   /** a failed load is reported with a toast (background refreshes only log) */
   loadToast: boolean
   /** the page's fixed failure text of a failed load, shown in place of the server's text */
-  loadToastText?: string
+  loadToastText?: FixedText
   action?: MatrixAction
 }
 
@@ -392,6 +396,59 @@ export const matrix: MatrixRow[] = [
         request: { method: 'POST', path: '/kelm/funeralContract' },
       },
     },
+  },
+  {
+    route: 'pages/mine/business-card-management/business-card-management',
+    url: '/pages/mine/business-card-management/business-card-management',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/mall/carTemplate/page' }],
+    loadToast: true,
+    // an answer without msg shows the page's own text
+    loadToastText: { http500: '名片模板加载失败' },
+  },
+  {
+    route: 'pages/mine/business-card-management/business-card-edit',
+    url: `/pages/mine/business-card-management/business-card-edit?id=9501&templateData=${encodeURIComponent(
+      JSON.stringify({ id: '9501', backWidth: 750, backHeight: 460, color: '#1f2a44' }),
+    )}`,
+    signedIn: true,
+    load: [],
+    loadToast: false,
+    action: {
+      prepare: async (page) => {
+        const top = page.locator('.page-host:visible')
+        for (const filled of [1, 2]) {
+          const chooser = page.waitForEvent('filechooser')
+          await top.getByRole('button', { name: '上传图片' }).first().click()
+          await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: await picture(page) })
+          const cropper = page.getByRole('dialog', { name: '裁剪图片' })
+          await expect(cropper).toHaveAttribute('data-state', 'ready')
+          await cropper.getByRole('button', { name: '确定' }).click()
+          await expect(top.getByRole('button', { name: '查看图片' })).toHaveCount(filled)
+        }
+        await fill(page, '请输入姓名', '王建国')
+        await fill(page, '请输入职位', '经理')
+        await fill(page, '请输入电话', '13800138000')
+        await fill(page, '请输入公司名称', '安宁殡仪')
+        await fill(page, '请输入公司地址', '人民路1088号')
+      },
+      run: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '保存' }).click(),
+      requests: [{ method: 'POST', path: '/mall/userCarInfo' }],
+      fixedText: { http500: '保存失败' },
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '保存' }),
+        request: { method: 'POST', path: '/mall/userCarInfo' },
+      },
+      keeps: [{ selector: 'input[placeholder="请输入姓名"]', value: '王建国' }],
+    },
+  },
+  {
+    // a demonstration: no server call at all
+    route: 'pages/mine/merchant-management/merchant-management',
+    url: '/pages/mine/merchant-management/merchant-management',
+    signedIn: true,
+    load: [],
+    loadToast: false,
   },
   {
     route: 'pages/mine/mine',

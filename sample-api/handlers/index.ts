@@ -22,6 +22,7 @@ import { obituaryMakingHandlers } from './obituary-making'
 import { supplierHandlers } from './supplier'
 import { adminOrgHandlers } from './admin-org'
 import { kelmContractTemplateHandlers } from './kelm-contract-template'
+import { mallCardHandlers } from './mall-card'
 
 // Endpoints by server service; each area adds its module here.
 const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
@@ -56,6 +57,7 @@ export const handlers = [
   ...supplierHandlers,
   ...adminOrgHandlers,
   ...kelmContractTemplateHandlers,
+  ...mallCardHandlers,
   // the catch-all stays last
   ...fallback,
 ]
