@@ -41,11 +41,11 @@ async function assertSound(
   toast: boolean,
   fixedText?: FixedText,
 ) {
-  // a time-out keeps its own toast; a page with a fixed failure text shows it for the others
-  const fixed = typeof fixedText === 'string' ? fixedText : fixedText?.[kind as 'refuse' | 'http500']
-  const expected = fixed && kind !== 'timeout' && toastOf[kind] ? fixed : toastOf[kind]
-  if (toast && expected) {
-    await expect(page.locator('.app-toast').getByText(expected, { exact: true }).first()).toBeVisible({
+  // a screen with its own fixed text shows it for its failures, a time-out after the client's toast
+  const own = typeof fixedText === 'string' ? fixedText : fixedText?.[kind as keyof typeof fixedText]
+  const text = toastOf[kind] && (own ?? toastOf[kind])
+  if (toast && text) {
+    await expect(page.locator('.app-toast').getByText(text, { exact: true }).first()).toBeVisible({
       timeout: SHORT_LIMIT_MS + 4000,
     })
   } else {
@@ -94,7 +94,7 @@ for (const row of matrix) {
           await setFaults(page, kind, action.requests)
           await action.run(page)
           const failing = kind === 'refuse' || kind === 'http500' || kind === 'timeout'
-          await assertSound(page, row, kind, errors, failing, action.fixedText)
+          await assertSound(page, row, kind, errors, failing, action.toastText)
           if (failing) {
             await expect(topRoute(page)).toHaveAttribute('data-page', row.route)
             for (const k of action.keeps ?? []) {

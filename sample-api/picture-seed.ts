@@ -30,6 +30,20 @@ export interface StoredArtificialOrder {
   companyId: string
 }
 
+/** A self-service cutout order: "10" unpaid, "20" paid. */
+export interface StoredCutoutLog {
+  id: string
+  status: string
+  beforeUrl: string
+  customerName: string
+  rmks: string
+  orderPrice: string
+  orderGoldPrice: string
+  afterUrl: string
+  createTime: string
+  companyId: string
+}
+
 export interface StoredReturnRecord {
   id: string
   orderId: string
@@ -144,5 +158,30 @@ export function pictureSeed(companyId: string) {
       returnImages: sampleFileUrl('refined-1.svg'),
     },
   ]
-  return { artificialOrders, artificialReturns, pictureSeq: 7100 }
+  const cutout = (id: string, status: string, name: string, after: string, time: string): StoredCutoutLog => ({
+    id,
+    status,
+    beforeUrl: sampleFileUrl('portrait.svg'),
+    afterUrl: after,
+    customerName: name,
+    rmks: '自助修图',
+    orderPrice: '9.90',
+    orderGoldPrice: '10',
+    createTime: time,
+    companyId,
+  })
+  const cutoutLogs: StoredCutoutLog[] = [
+    cutout('8801', '10', '张德明', sampleFileUrl('refined-1.svg'), '2026-12-21 10:00:00'),
+    cutout('8802', '20', '李桂兰', sampleFileUrl('refined-2.svg'), '2026-12-20 09:00:00'),
+    cutout('8803', '20', '王秀珍', '', '2026-12-19 15:30:00'),
+    // a result whose file is gone: the download answers 404
+    cutout(
+      '8804',
+      '20',
+      '刘建华',
+      sampleFileUrl('refined-1.svg').replace('refined-1.svg', 'missing.svg'),
+      '2026-12-18 11:00:00',
+    ),
+  ]
+  return { artificialOrders, artificialReturns, cutoutLogs, pictureSeq: 7100 }
 }

@@ -26,6 +26,9 @@ interface ImportMetaEnv {
   readonly VITE_CARD_COVER_IMG?: string
   readonly VITE_CARD_BACK_IMG?: string
   readonly VITE_PORTRAIT_SAMPLE_PHOTO?: string
+  readonly VITE_PAY_MINI_PROGRAM_ID?: string
+  readonly VITE_SELF_SERVICE_URL?: string
+  readonly VITE_PAY_MINI_PROGRAM_TYPE?: string
   readonly VITE_PORTRAIT_SAMPLE_REFERENCE?: string
   readonly VITE_PORTRAIT_SAMPLE_CLOTHING?: string
 }

@@ -7,11 +7,7 @@ import { hasPageFile } from './platform/navigation'
 // Routes whose page is not built yet and shows the shared placeholder. Shrinks as pages land;
 // the README's "not built yet" list follows it (npm run readme:routes).
 const stillPlaceholders = [
-  'pages/supplies/deadee/deadee-order',
-  'pages/supplies/deadee/self-service',
-  'pages/supplies/deadee/manual-order-info',
   'pages/supplies/deadee/payment',
-  'pages/payment/payment',
   'pages/negotiation/photo/data-entry',
   'pages/negotiation/photo/require-entry',
   'pages/negotiation/photo/view-all',
@@ -27,12 +23,8 @@ const stillPlaceholders = [
   'pages/negotiation/casket/order-confirm',
   'pages/negotiation/casket/payment',
   'pages/negotiation/casket/payment-completed',
-  'pages/mine/recharge-sms/recharge-sms',
-  'pages/mine/buy-gold/buy-gold',
   'pages/mine/recharge-records/recharge-records',
   'pages/mine/marketing-follow-up/marketing-follow-up',
-  'pages/mine/supply-chain-management/supply-chain-management',
-  'pages/mine/sms-signature/sms-signature',
   'pages/mine/merchant-info/merchant-info',
   'pages/mine/address-management/address-management',
   'pages/mine/inventory-management/inventory-management',
@@ -45,8 +37,6 @@ const stillPlaceholders = [
   'pages/mine/website-management/image-preview',
   'pages/mine/website-management/website-edit',
   'pages/mine/product-category/product-category',
-  'pages/mine/resource-library/resource-library',
-  'pages/mine/supplier-info/supplier-info',
   'pages/negotiation/obituary/obituary-info',
   'pages/negotiation/obituary/set-obituary-text',
   'pages/negotiation/obituary/obituary-preview',

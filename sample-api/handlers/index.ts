@@ -9,6 +9,7 @@ import { websiteHandlers } from './website'
 import { companyHandlers } from './company'
 import { kelmCatalogueHandlers } from './kelm-catalogue'
 import { kelmCustomerHandlers } from './kelm-customer'
+import { kelmPackHandlers } from './kelm-packs'
 import { kelmOrderHandlers } from './kelm-order'
 import { kelmPayQrcodeHandlers } from './kelm-pay-qrcode'
 import { sampleFileHandlers } from './sample-files'
@@ -16,6 +17,7 @@ import { statisticsHandlers } from './statistics'
 import { kelmBusinessMenuHandlers } from './kelm-business-menu'
 import { adminUserHandlers } from './admin-users'
 import { pictureHandlers } from './picture'
+import { cashierHandlers } from './cashier'
 import { obituaryRecordHandlers } from './obituary-record'
 import { obituaryVideoHandlers } from './obituary-video'
 import { obituaryMakingHandlers } from './obituary-making'
@@ -51,6 +53,8 @@ export const handlers = [
   ...kelmBusinessMenuHandlers,
   ...adminUserHandlers,
   ...pictureHandlers,
+  ...cashierHandlers,
+  ...kelmPackHandlers,
   ...obituaryRecordHandlers,
   ...obituaryVideoHandlers,
   ...obituaryMakingHandlers,
