@@ -25,6 +25,7 @@ import { supplierHandlers } from './supplier'
 import { adminOrgHandlers } from './admin-org'
 import { payMerchantHandlers } from './pay-merchant'
 import { kelmContractTemplateHandlers } from './kelm-contract-template'
+import { mallCardHandlers } from './mall-card'
 
 // Endpoints by server service; each area adds its module here.
 const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
@@ -62,6 +63,7 @@ export const handlers = [
   ...adminOrgHandlers,
   ...payMerchantHandlers,
   ...kelmContractTemplateHandlers,
+  ...mallCardHandlers,
   // the catch-all stays last
   ...fallback,
 ]
