@@ -2,9 +2,12 @@
 import { kelmSeed } from './kelm-seed'
 import { payQrcodeSeed } from './pay-qrcode-seed'
 import { pictureSeed } from './picture-seed'
+import { cashierSeed } from './cashier-seed'
+import { packSeed } from './pack-seed'
 import { bodyTemplateSeed, obituaryDicts, obituarySeed, templateSeed } from './obituary-seed'
 import { supplierSeed } from './supplier-seed'
 import { orgSeed } from './org-seed'
+import { contractTemplateSeed } from './contract-template-seed'
 
 export interface SampleUser {
   userId: string
@@ -263,6 +266,16 @@ export function seed() {
         vipEndTime: '2027-05-06 23:59:59',
         smsCount: 1280,
         gold: 360,
+        linkMan: '王建国',
+        mobile: '13800138000',
+        // an older record: the area ids under their long names
+        provinceId: 320000,
+        pname: '江苏省',
+        cityId: 320500,
+        mname: '苏州市',
+        countyId: 320508,
+        cname: '姑苏区',
+        address: '人民路1088号',
       },
     ] as Record<string, unknown>[],
     /** the website template in use; null when the merchant uses none */
@@ -338,6 +351,8 @@ export function seed() {
     payQrcodes: payQrcodeSeed(),
     // the portrait service: manual portrait orders with their return records
     ...pictureSeed(company.id),
+    // gold-coin and SMS pack orders the cashier reads, the packs on sale and past SMS recharges
+    ...packSeed(cashierSeed()),
     // obituaries with their family, texts, ceremonies and images; the video templates
     obituaries: obituarySeed(),
     obituaryTemplates: templateSeed(),
@@ -348,5 +363,7 @@ export function seed() {
     ...supplierSeed(),
     // roles, the menu tree with each role's menu set, departments
     ...orgSeed(menu),
+    // contract templates of both types and the contract in use per type
+    ...contractTemplateSeed(),
   }
 }

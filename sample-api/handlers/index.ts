@@ -9,6 +9,7 @@ import { websiteHandlers } from './website'
 import { companyHandlers } from './company'
 import { kelmCatalogueHandlers } from './kelm-catalogue'
 import { kelmCustomerHandlers } from './kelm-customer'
+import { kelmPackHandlers } from './kelm-packs'
 import { kelmOrderHandlers } from './kelm-order'
 import { kelmPayQrcodeHandlers } from './kelm-pay-qrcode'
 import { sampleFileHandlers } from './sample-files'
@@ -16,11 +17,13 @@ import { statisticsHandlers } from './statistics'
 import { kelmBusinessMenuHandlers } from './kelm-business-menu'
 import { adminUserHandlers } from './admin-users'
 import { pictureHandlers } from './picture'
+import { cashierHandlers } from './cashier'
 import { obituaryRecordHandlers } from './obituary-record'
 import { obituaryVideoHandlers } from './obituary-video'
 import { obituaryMakingHandlers } from './obituary-making'
 import { supplierHandlers } from './supplier'
 import { adminOrgHandlers } from './admin-org'
+import { kelmContractTemplateHandlers } from './kelm-contract-template'
 
 // Endpoints by server service; each area adds its module here.
 const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
@@ -49,11 +52,14 @@ export const handlers = [
   ...kelmBusinessMenuHandlers,
   ...adminUserHandlers,
   ...pictureHandlers,
+  ...cashierHandlers,
+  ...kelmPackHandlers,
   ...obituaryRecordHandlers,
   ...obituaryVideoHandlers,
   ...obituaryMakingHandlers,
   ...supplierHandlers,
   ...adminOrgHandlers,
+  ...kelmContractTemplateHandlers,
   // the catch-all stays last
   ...fallback,
 ]
