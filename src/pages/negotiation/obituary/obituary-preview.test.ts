@@ -32,8 +32,7 @@ describe('the preview page', () => {
   let wrapper: VueWrapper
   beforeAll(async () => {
     await import('./obituary-preview.vue')
-    await import('@/platform/navigation/PlaceholderPage.vue')
-    await import('@/components/leftTabBar/leftTabBar.vue')
+    await import('./obituary-sharing.vue')
   }, 30000)
   beforeEach(() => {
     wrapper = mountSignedInApp()

@@ -1,6 +1,7 @@
 // The sharing hub's rules as plain functions: the overview, the tiles, their query, and the
 // hand-over values.
-import { functionFlagState, showDateTime, type FlagTone, type ObituaryHandOver } from '@/api/obituary'
+import { functionFlagState, showDateTime, type FlagTone } from '@/api/obituary'
+import { type ObituaryHandOver } from '@/composables/obituaryHandOver'
 import { buildPageUrl } from '@/platform/navigation'
 import { asList, asNumber, asText, isRecord, type Rec } from '@/utils/records'
 

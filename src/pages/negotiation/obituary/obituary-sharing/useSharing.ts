@@ -1,6 +1,7 @@
 import { ref, shallowRef } from 'vue'
-import { fetchObituaryInfo, obituaryPayload, readObituaryHandOver, writeObituaryHandOver } from '@/api/obituary'
-import { hideLoading, reportFailureOr, showLoading, showToast } from '@/platform/feedback'
+import { fetchObituaryInfo, obituaryPayload } from '@/api/obituary'
+import { readObituaryHandOver, writeObituaryHandOver } from '@/composables/obituaryHandOver'
+import { hideLoading, reportFailure, showLoading, showToast } from '@/platform/feedback'
 import { buildPageUrl, navigateTo, readQuery, type PageQuery } from '@/platform/navigation'
 import { isRecord, readText, type Rec } from '@/utils/records'
 import { hubHandOver, overviewOf, tileUrl, type Overview, type Tile } from './sharingRules'
@@ -30,7 +31,7 @@ export function useSharing() {
       overview.value = overviewOf(payload, obituaryNo.value)
       writeObituaryHandOver(hubHandOver(obituaryNo.value, status.value, rec))
     } catch (err) {
-      reportFailureOr(err, '讣告详情加载失败')
+      reportFailure(err, { fallback: '讣告详情加载失败' })
     } finally {
       hideLoading()
     }
