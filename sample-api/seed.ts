@@ -109,6 +109,11 @@ function mineMenu(): MenuNode[] {
         tile('404', '商户管理', '/pages/mine/merchant-management/merchant-management', 'custom-icon-shanghuxinxi'),
       ],
     },
+    {
+      id: '600',
+      name: '讣告与花店',
+      children: [tile('601', '讣告订单', '/pages/mine/obituary-orders/obituary-orders', 'custom-icon-dingdan')],
+    },
     // a top entry without children is a group of its own; a short path names a hub
     { id: '500', name: '数据看板', path: 'billboard', icon: 'custom-icon-shujukanban' },
     {

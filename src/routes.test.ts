@@ -37,7 +37,6 @@ const stillPlaceholders = [
   'pages/mine/website-management/image-preview',
   'pages/mine/website-management/website-edit',
   'pages/negotiation/obituary/obituary-info',
-  'pages/negotiation/obituary/obituary-sharing',
   'pages/negotiation/obituary/flower-setting',
   'pages/negotiation/obituary/florist-select',
   'pages/negotiation/obituary/online-temple',
@@ -47,9 +46,7 @@ const stillPlaceholders = [
   'pages/mine/invite-florist/invite-florist',
   'pages/mine/invite-audit/invite-audit',
   'pages/mine/obituary-revenue/obituary-revenue',
-  'pages/mine/obituary-orders/obituary-orders',
   'pages/mine/merchants-list/merchants-list',
-  'pages/mine/obituary-orders/basket-order',
   'pages/mine/merchants-addBankCard/merchants-addBankCard',
   'pages/mine/sacrificial-reminder/sacrificial-reminder',
 ]

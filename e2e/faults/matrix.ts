@@ -1090,4 +1090,26 @@ export const matrix: MatrixRow[] = [
       requests: [{ method: 'POST', path: '/kelm/funeralCategory' }],
     },
   },
+  {
+    route: 'pages/negotiation/obituary/obituary-sharing',
+    url: '/pages/negotiation/obituary/obituary-sharing?obituaryNo=FG2026120003',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/obituary/obituary/getObituaryInfo/*' }],
+    loadToast: true,
+  },
+  {
+    route: 'pages/mine/obituary-orders/obituary-orders',
+    url: '/pages/mine/obituary-orders/obituary-orders',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/obituary/obituary/getPageList' }],
+    loadToast: true,
+  },
+  {
+    // a demonstration screen: it asks the server nothing
+    route: 'pages/mine/obituary-orders/basket-order',
+    url: '/pages/mine/obituary-orders/basket-order?obituaryNo=FG2026120003',
+    signedIn: true,
+    load: [],
+    loadToast: false,
+  },
 ]
