@@ -38,7 +38,6 @@ const stillPlaceholders = [
   'pages/mine/sms-signature/sms-signature',
   'pages/mine/merchant-info/merchant-info',
   'pages/mine/address-management/address-management',
-  'pages/mine/inventory-management/inventory-management',
   'pages/mine/sms-records/sms-records',
   'pages/mine/mall-management/mall-management',
   'pages/mine/mall-management/store-products',

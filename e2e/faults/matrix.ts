@@ -710,4 +710,20 @@ export const matrix: MatrixRow[] = [
       requests: [{ method: 'POST', path: '/kelm/funeralCategory' }],
     },
   },
+  {
+    route: 'pages/mine/inventory-management/inventory-management',
+    url: '/pages/mine/inventory-management/inventory-management',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/funeralCategory/tree' }],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        await page.locator('.page-host:visible .inventory__tile.is-selected').waitFor()
+        await page.locator('.page-host:visible').getByRole('button', { name: '设置库存' }).click()
+        await page.getByRole('dialog', { name: '设置库存' }).locator('.van-stepper__input').fill('30')
+      },
+      run: (page) => page.getByRole('dialog', { name: '设置库存' }).getByRole('button', { name: '确定' }).click(),
+      requests: [{ method: 'PUT', path: '/kelm/funeralProduct/inventory' }],
+    },
+  },
 ]
