@@ -5,6 +5,7 @@ import { pictureSeed } from './picture-seed'
 import { cashierSeed } from './cashier-seed'
 import { bodyTemplateSeed, obituaryDicts, obituarySeed, templateSeed } from './obituary-seed'
 import { supplierSeed } from './supplier-seed'
+import { mallSeed } from './mall-seed'
 import { orgSeed } from './org-seed'
 
 export interface SampleUser {
@@ -355,6 +356,8 @@ export function seed() {
     obituaryImageSeq: 0,
     // the service operator's supplier catalogue
     ...supplierSeed(),
+    // the merchant's online mall
+    ...mallSeed(),
     // roles, the menu tree with each role's menu set, departments
     ...orgSeed(menu),
   }

@@ -36,7 +36,6 @@ const stillPlaceholders = [
   'pages/mine/merchant-info/merchant-info',
   'pages/mine/address-management/address-management',
   'pages/mine/sms-records/sms-records',
-  'pages/mine/mall-management/mall-management',
   'pages/mine/mall-management/store-products',
   'pages/mine/mall-orders/mall-orders',
   'pages/mine/delivery-management/delivery-management',

@@ -805,4 +805,19 @@ export const matrix: MatrixRow[] = [
       requests: [{ method: 'PUT', path: '/kelm/funeralProduct/inventory' }],
     },
   },
+  {
+    route: 'pages/mine/mall-management/mall-management',
+    url: '/pages/mine/mall-management/mall-management',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/mall/mallCategory/tree' }],
+    loadToast: true,
+    action: {
+      prepare: (page) => page.locator('.page-host:visible .mall__tile.is-selected').waitFor(),
+      run: async (page) => {
+        await page.locator('.page-host:visible .mall__action', { hasText: '下架' }).click()
+        await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
+      },
+      requests: [{ method: 'PUT', path: '/mall/mallProduct/shelf-status' }],
+    },
+  },
 ]

@@ -21,6 +21,7 @@ import { obituaryRecordHandlers } from './obituary-record'
 import { obituaryVideoHandlers } from './obituary-video'
 import { obituaryMakingHandlers } from './obituary-making'
 import { supplierHandlers } from './supplier'
+import { mallProductHandlers } from './mall-product'
 import { adminOrgHandlers } from './admin-org'
 
 // Endpoints by server service; each area adds its module here.
@@ -55,6 +56,7 @@ export const handlers = [
   ...obituaryVideoHandlers,
   ...obituaryMakingHandlers,
   ...supplierHandlers,
+  ...mallProductHandlers,
   ...adminOrgHandlers,
   // the catch-all stays last
   ...fallback,
