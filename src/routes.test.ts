@@ -7,9 +7,6 @@ import { hasPageFile } from './platform/navigation'
 // Routes whose page is not built yet and shows the shared placeholder. Shrinks as pages land;
 // the README's "not built yet" list follows it (npm run readme:routes).
 const stillPlaceholders = [
-  'pages/supplies/deadee/deadee-order',
-  'pages/supplies/deadee/self-service',
-  'pages/supplies/deadee/manual-order-info',
   'pages/supplies/deadee/payment',
   'pages/negotiation/photo/data-entry',
   'pages/negotiation/photo/require-entry',
@@ -28,11 +25,8 @@ const stillPlaceholders = [
   'pages/negotiation/casket/payment-completed',
   'pages/mine/business-card-management/business-card-management',
   'pages/mine/business-card-management/business-card-edit',
-  'pages/mine/recharge-sms/recharge-sms',
-  'pages/mine/buy-gold/buy-gold',
   'pages/mine/recharge-records/recharge-records',
   'pages/mine/marketing-follow-up/marketing-follow-up',
-  'pages/mine/sms-signature/sms-signature',
   'pages/mine/merchant-info/merchant-info',
   'pages/mine/address-management/address-management',
   'pages/mine/sms-records/sms-records',
@@ -43,11 +37,7 @@ const stillPlaceholders = [
   'pages/mine/website-management/website-management',
   'pages/mine/website-management/image-preview',
   'pages/mine/website-management/website-edit',
-  'pages/mine/collection-code/collection-code',
-  'pages/mine/contract-templates/contract-templates',
   'pages/negotiation/obituary/obituary-info',
-  'pages/negotiation/obituary/set-obituary-text',
-  'pages/negotiation/obituary/obituary-preview',
   'pages/negotiation/obituary/obituary-sharing',
   'pages/negotiation/obituary/flower-setting',
   'pages/negotiation/obituary/florist-select',
