@@ -6,6 +6,7 @@ import { cashierSeed } from './cashier-seed'
 import { packSeed } from './pack-seed'
 import { bodyTemplateSeed, obituaryDicts, obituarySeed, templateSeed } from './obituary-seed'
 import { supplierSeed } from './supplier-seed'
+import { mallSeed } from './mall-seed'
 import { orgSeed } from './org-seed'
 import { bankSeed, merchantSeed } from './pay-merchant-seed'
 import { contractTemplateSeed } from './contract-template-seed'
@@ -365,6 +366,8 @@ export function seed() {
     obituaryImageSeq: 0,
     // the service operator's supplier catalogue
     ...supplierSeed(),
+    // the merchant's online mall
+    ...mallSeed(),
     // roles, the menu tree with each role's menu set, departments
     ...orgSeed(menu),
     // payment merchants with their bank accounts; the bank directory

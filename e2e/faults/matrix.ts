@@ -1112,4 +1112,35 @@ export const matrix: MatrixRow[] = [
     load: [],
     loadToast: false,
   },
+  {
+    route: 'pages/mine/inventory-management/inventory-management',
+    url: '/pages/mine/inventory-management/inventory-management',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/funeralCategory/tree' }],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        await page.locator('.page-host:visible .inventory__tile.is-selected').waitFor()
+        await page.locator('.page-host:visible').getByRole('button', { name: '设置库存' }).click()
+        await page.getByRole('dialog', { name: '设置库存' }).locator('.van-stepper__input').fill('30')
+      },
+      run: (page) => page.getByRole('dialog', { name: '设置库存' }).getByRole('button', { name: '确定' }).click(),
+      requests: [{ method: 'PUT', path: '/kelm/funeralProduct/inventory' }],
+    },
+  },
+  {
+    route: 'pages/mine/mall-management/mall-management',
+    url: '/pages/mine/mall-management/mall-management',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/mall/mallCategory/tree' }],
+    loadToast: true,
+    action: {
+      prepare: (page) => page.locator('.page-host:visible .mall__tile.is-selected').waitFor(),
+      run: async (page) => {
+        await page.locator('.page-host:visible .mall__action', { hasText: '下架' }).click()
+        await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
+      },
+      requests: [{ method: 'PUT', path: '/mall/mallProduct/shelf-status' }],
+    },
+  },
 ]

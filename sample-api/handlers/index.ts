@@ -22,6 +22,7 @@ import { obituaryRecordHandlers } from './obituary-record'
 import { obituaryVideoHandlers } from './obituary-video'
 import { obituaryMakingHandlers } from './obituary-making'
 import { supplierHandlers } from './supplier'
+import { mallProductHandlers } from './mall-product'
 import { adminOrgHandlers } from './admin-org'
 import { payMerchantHandlers } from './pay-merchant'
 import { kelmContractTemplateHandlers } from './kelm-contract-template'
@@ -60,6 +61,7 @@ export const handlers = [
   ...obituaryVideoHandlers,
   ...obituaryMakingHandlers,
   ...supplierHandlers,
+  ...mallProductHandlers,
   ...adminOrgHandlers,
   ...payMerchantHandlers,
   ...kelmContractTemplateHandlers,
