@@ -259,6 +259,16 @@ export function seed() {
         vipEndTime: '2027-05-06 23:59:59',
         smsCount: 1280,
         gold: 360,
+        linkMan: '王建国',
+        mobile: '13800138000',
+        // an older record: the area ids under their long names
+        provinceId: 320000,
+        pname: '江苏省',
+        cityId: 320500,
+        mname: '苏州市',
+        countyId: 320508,
+        cname: '姑苏区',
+        address: '人民路1088号',
       },
     ] as Record<string, unknown>[],
     /** the website template in use; null when the merchant uses none */
