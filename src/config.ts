@@ -75,6 +75,10 @@ export const config = {
   portraitSampleReference: text(env.VITE_PORTRAIT_SAMPLE_REFERENCE),
   /** the picture of clothing "FR-000", the form's starting clothing */
   portraitSampleClothing: text(env.VITE_PORTRAIT_SAMPLE_CLOTHING),
+  /** pictures of a contract template's document: a PDF, a Word file, any other document */
+  contractThumbPdf: text(env.VITE_CONTRACT_THUMB_PDF),
+  contractThumbWord: text(env.VITE_CONTRACT_THUMB_WORD),
+  contractThumbFile: text(env.VITE_CONTRACT_THUMB_FILE),
 } as const
 
 export type AppConfig = typeof config

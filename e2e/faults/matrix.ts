@@ -770,6 +770,89 @@ export const matrix: MatrixRow[] = [
     loadToast: true,
   },
   {
+    route: 'pages/mine/collection-code/collection-code',
+    url: '/pages/mine/collection-code/collection-code',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/payQrcode/info' }],
+    loadToast: true,
+    action: {
+      prepare: (page) => page.locator('.page-host:visible [aria-label="查看图片"]').nth(1).waitFor(),
+      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '提交' }).click(),
+      // a save is two writes in turn, so no single-write double-tap row; its guard has a unit test
+      requests: [{ method: 'PUT', path: '/kelm/payQrcode' }],
+    },
+  },
+  {
+    route: 'pages/mine/contract-templates/contract-templates',
+    url: '/pages/mine/contract-templates/contract-templates',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/kelm/funeralContract/current' },
+      { method: 'GET', path: '/kelm/contractTemplate/page' },
+    ],
+    // the list and the contract in use only log their failures
+    loadToast: false,
+    action: {
+      prepare: (page) =>
+        page.locator('.page-host:visible [data-test="template-card"]', { hasText: '殡仪服务合同（简版）' }).click(),
+      run: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '使用' }).click(),
+      requests: [{ method: 'GET', path: '/kelm/contractTemplate/*' }],
+      toastText: '获取模板信息失败',
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '使用' }),
+        request: { method: 'POST', path: '/kelm/funeralContract' },
+      },
+    },
+  },
+  {
+    route: 'pages/mine/recharge-sms/recharge-sms',
+    url: '/pages/mine/recharge-sms/recharge-sms',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/kelm/smsGoods/list' },
+      { method: 'GET', path: '/kelm/funeralCompany/*' },
+    ],
+    loadToast: true,
+    // a failed pack list says so in the page's own words
+    loadToastText: '网络请求失败',
+    action: {
+      prepare: (page) => page.locator('.page-host:visible').getByRole('option').nth(1).click(),
+      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '确认充值' }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible').getByRole('button', { name: '确认充值' }),
+        request: { method: 'POST', path: '/kelm/smsOrder/saveAndPay' },
+      },
+      requests: [{ method: 'POST', path: '/kelm/smsOrder/saveAndPay' }],
+    },
+  },
+  {
+    route: 'pages/mine/buy-gold/buy-gold',
+    url: '/pages/mine/buy-gold/buy-gold',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/kelm/goldGoods/list' },
+      { method: 'GET', path: '/kelm/funeralCompany/*' },
+    ],
+    loadToast: true,
+    action: {
+      prepare: (page) => page.locator('.page-host:visible').getByRole('option').nth(1).click(),
+      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '确认充值' }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible').getByRole('button', { name: '确认充值' }),
+        request: { method: 'POST', path: '/kelm/goldOrder/saveAndPay' },
+      },
+      requests: [{ method: 'POST', path: '/kelm/goldOrder/saveAndPay' }],
+    },
+  },
+  {
+    route: 'pages/mine/sms-signature/sms-signature',
+    url: '/pages/mine/sms-signature/sms-signature',
+    signedIn: true,
+    // one fixed notice, nothing asked of the server
+    load: [],
+    loadToast: false,
+  },
+  {
     route: 'pages/supplies/deadee/self-service',
     url: '/pages/supplies/deadee/self-service?data=%7B%22id%22%3A%225006%22%2C%22name%22%3A%22%E6%9D%8E%E6%A1%82%E5%85%B0%22%2C%22gender%22%3A%222%22%7D',
     signedIn: true,

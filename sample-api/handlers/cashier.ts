@@ -6,6 +6,7 @@ import { isRecord, recordBody, refuse, signedEndpoint, textOf } from '../check'
 import type { StoredPackOrder } from '../cashier-seed'
 import { matches } from '../kelm-store'
 import { ok, paged } from '../respond'
+import { markPackOrderPaid } from '../pack-store'
 
 const PAY_TYPES = ['0', '1', '2']
 
@@ -95,7 +96,8 @@ export const cashierHandlers = [
     if (rec.allUseGold !== true) refuse('allUseGold 格式错误')
     if (order.payStatus === '1') refuse('订单已支付')
     spendGold(user.companyId, order.realAmount)
-    order.payStatus = '1'
+    // a paid pack raises the balance it bought
+    markPackOrderPaid('sms', order.id, '2')
     return ok(true)
   }),
 
@@ -125,7 +127,7 @@ export const cashierHandlers = [
     const order = packOrder(list, textOf(rec, 'orderId', '订单ID', true))
     if (isRecord(rec) && orderType === 1) coinsOf(rec)
     if (order.payStatus === '1') refuse('订单已支付')
-    if (!order.staysUnpaid) order.payStatus = '1'
+    if (!order.staysUnpaid) markPackOrderPaid(orderType === 2 ? 'gold' : 'sms', order.id)
     return ok(payPage(order.id))
   }),
 ]
