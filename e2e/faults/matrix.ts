@@ -1143,4 +1143,45 @@ export const matrix: MatrixRow[] = [
       requests: [{ method: 'PUT', path: '/mall/mallProduct/shelf-status' }],
     },
   },
+  {
+    route: 'pages/negotiation/graveclothes/view-all',
+    url: '/pages/negotiation/graveclothes/view-all?orderId=6002&categoryId=202&customerId=5006',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/funeralProduct/page' }],
+    loadToast: true,
+  },
+  {
+    route: 'pages/negotiation/graveclothes/order-confirm',
+    url: '/pages/negotiation/graveclothes/order-confirm?categoryId=202&orderId=6002&productId=3001&customerId=5006',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/kelm/funeralProduct/*' },
+      { method: 'GET', path: '/kelm/customer/*' },
+    ],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        await page.locator('.page-host:visible').getByPlaceholder('请输入其他要求').fill('袖口加长')
+        await page.waitForLoadState('networkidle')
+      },
+      run: (page) => page.locator('.page-host:visible .footer-botton').getByText('下一步', { exact: true }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible .footer-botton').getByText('下一步', { exact: true }),
+        request: { method: 'POST', path: '/kelm/bizOrder/saveDetails' },
+      },
+      requests: [{ method: 'POST', path: '/kelm/bizOrder/saveDetails' }],
+      keeps: [{ selector: 'input[placeholder="请输入其他要求"]', value: '袖口加长' }],
+    },
+  },
+  {
+    route: 'pages/negotiation/graveclothes/payment-completed',
+    url: '/pages/negotiation/graveclothes/payment-completed?orderId=6002&customerId=5006&productId=3001',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/kelm/funeralProduct/*' },
+      { method: 'GET', path: '/kelm/customer/*' },
+      { method: 'GET', path: '/kelm/bizDetailAttribute/byOrderIdAndProductId' },
+    ],
+    loadToast: true,
+  },
 ]

@@ -18,6 +18,7 @@ import { kelmBusinessMenuHandlers } from './kelm-business-menu'
 import { adminUserHandlers } from './admin-users'
 import { pictureHandlers } from './picture'
 import { cashierHandlers } from './cashier'
+import { quickOrderHandlers } from './quick-order'
 import { obituaryRecordHandlers } from './obituary-record'
 import { obituaryVideoHandlers } from './obituary-video'
 import { obituaryMakingHandlers } from './obituary-making'
@@ -56,6 +57,7 @@ export const handlers = [
   ...adminUserHandlers,
   ...pictureHandlers,
   ...cashierHandlers,
+  ...quickOrderHandlers,
   ...kelmPackHandlers,
   ...obituaryRecordHandlers,
   ...obituaryVideoHandlers,
