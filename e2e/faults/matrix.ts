@@ -810,6 +810,7 @@ export const matrix: MatrixRow[] = [
     load: [{ method: 'GET', path: '/kelm/productPackage/4003' }],
     loadToast: true,
     action: {
+      toastText: { timeout: '保存失败' },
       prepare: async (page) => {
         const title = page.locator('.page-host:visible input[name="title"]')
         await page.waitForFunction((el) => (el as HTMLInputElement | null)?.value !== '', await title.elementHandle())
