@@ -22,6 +22,10 @@ interface ImportMetaEnv {
   readonly VITE_CONTRACT_THUMB_PDF?: string
   readonly VITE_CONTRACT_THUMB_WORD?: string
   readonly VITE_CONTRACT_THUMB_FILE?: string
+  readonly VITE_MERCHANT_HINT_CITY?: string
+  readonly VITE_MERCHANT_HINT_BRAND?: string
+  readonly VITE_MERCHANT_HINT_TRADE?: string
+  readonly VITE_MERCHANT_HINT_FULL_NAME?: string
   readonly VITE_PORTRAIT_SAMPLE_PHOTO?: string
   readonly VITE_PAY_MINI_PROGRAM_ID?: string
   readonly VITE_SELF_SERVICE_URL?: string
