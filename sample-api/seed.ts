@@ -6,9 +6,11 @@ import { cashierSeed } from './cashier-seed'
 import { packSeed } from './pack-seed'
 import { bodyTemplateSeed, obituaryDicts, obituarySeed, templateSeed } from './obituary-seed'
 import { supplierSeed } from './supplier-seed'
+import { mallSeed } from './mall-seed'
 import { orgSeed } from './org-seed'
 import { bankSeed, merchantSeed } from './pay-merchant-seed'
 import { contractTemplateSeed } from './contract-template-seed'
+import { cardSeed } from './card-seed'
 
 export interface SampleUser {
   userId: string
@@ -105,7 +107,13 @@ function mineMenu(): MenuNode[] {
         tile('401', '商户信息', '/pages/mine/merchant-info/merchant-info', 'custom-icon-shanghuxinxi'),
         tile('402', '收款码', '/pages/mine/collection-code/collection-code', 'custom-icon-shoukuanma'),
         tile('403', '合同模板', '/pages/mine/contract-templates/contract-templates', 'custom-icon-hetongmoban'),
+        tile('404', '商户管理', '/pages/mine/merchant-management/merchant-management', 'custom-icon-shanghuxinxi'),
       ],
+    },
+    {
+      id: '600',
+      name: '讣告与花店',
+      children: [tile('601', '讣告订单', '/pages/mine/obituary-orders/obituary-orders', 'custom-icon-dingdan')],
     },
     // a top entry without children is a group of its own; a short path names a hub
     { id: '500', name: '数据看板', path: 'billboard', icon: 'custom-icon-shujukanban' },
@@ -358,6 +366,8 @@ export function seed() {
     obituaryImageSeq: 0,
     // the service operator's supplier catalogue
     ...supplierSeed(),
+    // the merchant's online mall
+    ...mallSeed(),
     // roles, the menu tree with each role's menu set, departments
     ...orgSeed(menu),
     // payment merchants with their bank accounts; the bank directory
@@ -366,5 +376,7 @@ export function seed() {
     merchantSeq: 0,
     // contract templates of both types and the contract in use per type
     ...contractTemplateSeed(),
+    // business-card templates and the saved cards
+    ...cardSeed(),
   }
 }

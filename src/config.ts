@@ -86,6 +86,10 @@ export const config = {
     trade: text(env.VITE_MERCHANT_HINT_TRADE, '殡葬'),
     fullName: text(env.VITE_MERCHANT_HINT_FULL_NAME, '北京安和殡葬服务有限公司'),
   },
+  /** the built-in business-card template: its id and its pictures (cover and background) */
+  cardTemplateId: text(env.VITE_CARD_TEMPLATE_ID),
+  cardCoverImg: text(env.VITE_CARD_COVER_IMG),
+  cardBackImg: text(env.VITE_CARD_BACK_IMG),
 } as const
 
 export type AppConfig = typeof config

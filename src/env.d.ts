@@ -26,6 +26,9 @@ interface ImportMetaEnv {
   readonly VITE_MERCHANT_HINT_BRAND?: string
   readonly VITE_MERCHANT_HINT_TRADE?: string
   readonly VITE_MERCHANT_HINT_FULL_NAME?: string
+  readonly VITE_CARD_TEMPLATE_ID?: string
+  readonly VITE_CARD_COVER_IMG?: string
+  readonly VITE_CARD_BACK_IMG?: string
   readonly VITE_PORTRAIT_SAMPLE_PHOTO?: string
   readonly VITE_PAY_MINI_PROGRAM_ID?: string
   readonly VITE_SELF_SERVICE_URL?: string

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
+import { picture } from '../steps'
 
 // Every built route joins the fault matrix with one row here: the address its callers open it
 // with, the requests it makes on load, and (where it has one) its main action.
@@ -365,6 +366,94 @@ export const matrix: MatrixRow[] = [
       requests: [{ method: 'PUT', path: '/kelm/funeralCompany' }],
       keeps: [{ selector: 'input[placeholder="请输入联系人姓名"]', value: '李秀英' }],
     },
+  },
+  {
+    route: 'pages/mine/collection-code/collection-code',
+    url: '/pages/mine/collection-code/collection-code',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/payQrcode/info' }],
+    loadToast: true,
+    action: {
+      prepare: (page) => page.locator('.page-host:visible [aria-label="查看图片"]').nth(1).waitFor(),
+      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '提交' }).click(),
+      // a save is two writes in turn, so no single-write double-tap row; its guard has a unit test
+      requests: [{ method: 'PUT', path: '/kelm/payQrcode' }],
+    },
+  },
+  {
+    route: 'pages/mine/contract-templates/contract-templates',
+    url: '/pages/mine/contract-templates/contract-templates',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/kelm/funeralContract/current' },
+      { method: 'GET', path: '/kelm/contractTemplate/page' },
+    ],
+    // the list and the contract in use only log their failures
+    loadToast: false,
+    action: {
+      prepare: (page) =>
+        page.locator('.page-host:visible [data-test="template-card"]', { hasText: '殡仪服务合同（简版）' }).click(),
+      run: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '使用' }).click(),
+      requests: [{ method: 'GET', path: '/kelm/contractTemplate/*' }],
+      toastText: { refuse: '获取模板信息失败', http500: '获取模板信息失败' },
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '使用' }),
+        request: { method: 'POST', path: '/kelm/funeralContract' },
+      },
+    },
+  },
+  {
+    route: 'pages/mine/business-card-management/business-card-management',
+    url: '/pages/mine/business-card-management/business-card-management',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/mall/carTemplate/page' }],
+    loadToast: true,
+    // an answer without msg shows the page's own text
+    loadToastText: { http500: '名片模板加载失败' },
+  },
+  {
+    route: 'pages/mine/business-card-management/business-card-edit',
+    url: `/pages/mine/business-card-management/business-card-edit?id=9501&templateData=${encodeURIComponent(
+      JSON.stringify({ id: '9501', backWidth: 750, backHeight: 460, color: '#1f2a44' }),
+    )}`,
+    signedIn: true,
+    load: [],
+    loadToast: false,
+    action: {
+      prepare: async (page) => {
+        const top = page.locator('.page-host:visible')
+        for (const filled of [1, 2]) {
+          const chooser = page.waitForEvent('filechooser')
+          await top.getByRole('button', { name: '上传图片' }).first().click()
+          await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: await picture(page) })
+          const cropper = page.getByRole('dialog', { name: '裁剪图片' })
+          await expect(cropper).toHaveAttribute('data-state', 'ready')
+          await cropper.getByRole('button', { name: '确定' }).click()
+          await expect(top.getByRole('button', { name: '查看图片' })).toHaveCount(filled)
+        }
+        await fill(page, '请输入姓名', '王建国')
+        await fill(page, '请输入职位', '经理')
+        await fill(page, '请输入电话', '13800138000')
+        await fill(page, '请输入公司名称', '安宁殡仪')
+        await fill(page, '请输入公司地址', '人民路1088号')
+      },
+      run: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '保存' }).click(),
+      requests: [{ method: 'POST', path: '/mall/userCarInfo' }],
+      toastText: { http500: '保存失败' },
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '保存' }),
+        request: { method: 'POST', path: '/mall/userCarInfo' },
+      },
+      keeps: [{ selector: 'input[placeholder="请输入姓名"]', value: '王建国' }],
+    },
+  },
+  {
+    // a demonstration: no server call at all
+    route: 'pages/mine/merchant-management/merchant-management',
+    url: '/pages/mine/merchant-management/merchant-management',
+    signedIn: true,
+    load: [],
+    loadToast: false,
   },
   {
     route: 'pages/mine/mine',
@@ -825,7 +914,7 @@ export const matrix: MatrixRow[] = [
         page.locator('.page-host:visible [data-test="template-card"]', { hasText: '殡仪服务合同（简版）' }).click(),
       run: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '使用' }).click(),
       requests: [{ method: 'GET', path: '/kelm/contractTemplate/*' }],
-      toastText: '获取模板信息失败',
+      toastText: { refuse: '获取模板信息失败', http500: '获取模板信息失败' },
       doubleTap: {
         target: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '使用' }),
         request: { method: 'POST', path: '/kelm/funeralContract' },
@@ -1000,5 +1089,99 @@ export const matrix: MatrixRow[] = [
       },
       requests: [{ method: 'POST', path: '/kelm/funeralCategory' }],
     },
+  },
+  {
+    route: 'pages/negotiation/obituary/obituary-sharing',
+    url: '/pages/negotiation/obituary/obituary-sharing?obituaryNo=FG2026120003',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/obituary/obituary/getObituaryInfo/*' }],
+    loadToast: true,
+  },
+  {
+    route: 'pages/mine/obituary-orders/obituary-orders',
+    url: '/pages/mine/obituary-orders/obituary-orders',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/obituary/obituary/getPageList' }],
+    loadToast: true,
+  },
+  {
+    // a demonstration screen: it asks the server nothing
+    route: 'pages/mine/obituary-orders/basket-order',
+    url: '/pages/mine/obituary-orders/basket-order?obituaryNo=FG2026120003',
+    signedIn: true,
+    load: [],
+    loadToast: false,
+  },
+  {
+    route: 'pages/mine/inventory-management/inventory-management',
+    url: '/pages/mine/inventory-management/inventory-management',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/funeralCategory/tree' }],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        await page.locator('.page-host:visible .inventory__tile.is-selected').waitFor()
+        await page.locator('.page-host:visible').getByRole('button', { name: '设置库存' }).click()
+        await page.getByRole('dialog', { name: '设置库存' }).locator('.van-stepper__input').fill('30')
+      },
+      run: (page) => page.getByRole('dialog', { name: '设置库存' }).getByRole('button', { name: '确定' }).click(),
+      requests: [{ method: 'PUT', path: '/kelm/funeralProduct/inventory' }],
+    },
+  },
+  {
+    route: 'pages/mine/mall-management/mall-management',
+    url: '/pages/mine/mall-management/mall-management',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/mall/mallCategory/tree' }],
+    loadToast: true,
+    action: {
+      prepare: (page) => page.locator('.page-host:visible .mall__tile.is-selected').waitFor(),
+      run: async (page) => {
+        await page.locator('.page-host:visible .mall__action', { hasText: '下架' }).click()
+        await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
+      },
+      requests: [{ method: 'PUT', path: '/mall/mallProduct/shelf-status' }],
+    },
+  },
+  {
+    route: 'pages/negotiation/graveclothes/view-all',
+    url: '/pages/negotiation/graveclothes/view-all?orderId=6002&categoryId=202&customerId=5006',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/funeralProduct/page' }],
+    loadToast: true,
+  },
+  {
+    route: 'pages/negotiation/graveclothes/order-confirm',
+    url: '/pages/negotiation/graveclothes/order-confirm?categoryId=202&orderId=6002&productId=3001&customerId=5006',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/kelm/funeralProduct/*' },
+      { method: 'GET', path: '/kelm/customer/*' },
+    ],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        await page.locator('.page-host:visible').getByPlaceholder('请输入其他要求').fill('袖口加长')
+        await page.waitForLoadState('networkidle')
+      },
+      run: (page) => page.locator('.page-host:visible .footer-botton').getByText('下一步', { exact: true }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible .footer-botton').getByText('下一步', { exact: true }),
+        request: { method: 'POST', path: '/kelm/bizOrder/saveDetails' },
+      },
+      requests: [{ method: 'POST', path: '/kelm/bizOrder/saveDetails' }],
+      keeps: [{ selector: 'input[placeholder="请输入其他要求"]', value: '袖口加长' }],
+    },
+  },
+  {
+    route: 'pages/negotiation/graveclothes/payment-completed',
+    url: '/pages/negotiation/graveclothes/payment-completed?orderId=6002&customerId=5006&productId=3001',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/kelm/funeralProduct/*' },
+      { method: 'GET', path: '/kelm/customer/*' },
+      { method: 'GET', path: '/kelm/bizDetailAttribute/byOrderIdAndProductId' },
+    ],
+    loadToast: true,
   },
 ]

@@ -18,13 +18,16 @@ import { kelmBusinessMenuHandlers } from './kelm-business-menu'
 import { adminUserHandlers } from './admin-users'
 import { pictureHandlers } from './picture'
 import { cashierHandlers } from './cashier'
+import { quickOrderHandlers } from './quick-order'
 import { obituaryRecordHandlers } from './obituary-record'
 import { obituaryVideoHandlers } from './obituary-video'
 import { obituaryMakingHandlers } from './obituary-making'
 import { supplierHandlers } from './supplier'
+import { mallProductHandlers } from './mall-product'
 import { adminOrgHandlers } from './admin-org'
 import { payMerchantHandlers } from './pay-merchant'
 import { kelmContractTemplateHandlers } from './kelm-contract-template'
+import { mallCardHandlers } from './mall-card'
 
 // Endpoints by server service; each area adds its module here.
 const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
@@ -54,14 +57,17 @@ export const handlers = [
   ...adminUserHandlers,
   ...pictureHandlers,
   ...cashierHandlers,
+  ...quickOrderHandlers,
   ...kelmPackHandlers,
   ...obituaryRecordHandlers,
   ...obituaryVideoHandlers,
   ...obituaryMakingHandlers,
   ...supplierHandlers,
+  ...mallProductHandlers,
   ...adminOrgHandlers,
   ...payMerchantHandlers,
   ...kelmContractTemplateHandlers,
+  ...mallCardHandlers,
   // the catch-all stays last
   ...fallback,
 ]
