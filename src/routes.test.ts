@@ -7,9 +7,6 @@ import { hasPageFile } from './platform/navigation'
 // Routes whose page is not built yet and shows the shared placeholder. Shrinks as pages land;
 // the README's "not built yet" list follows it (npm run readme:routes).
 const stillPlaceholders = [
-  'pages/supplies/deadee/deadee-order',
-  'pages/supplies/deadee/self-service',
-  'pages/supplies/deadee/manual-order-info',
   'pages/supplies/deadee/payment',
   'pages/negotiation/photo/data-entry',
   'pages/negotiation/photo/require-entry',
@@ -42,7 +39,6 @@ const stillPlaceholders = [
   'pages/mine/website-management/website-management',
   'pages/mine/website-management/image-preview',
   'pages/mine/website-management/website-edit',
-  'pages/mine/product-category/product-category',
   'pages/negotiation/obituary/obituary-info',
   'pages/negotiation/obituary/flower-setting',
   'pages/negotiation/obituary/florist-select',

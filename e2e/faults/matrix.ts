@@ -254,28 +254,6 @@ export const matrix: MatrixRow[] = [
     },
   },
   {
-    // an obituary order opens its ceremonies first; its save fails on top of them
-    route: 'pages/data-entry/data-entry',
-    name: 'pages/data-entry/data-entry (obituary order)',
-    url: '/pages/data-entry/data-entry?actions=edit&paramType=obituary&orderId=6009',
-    signedIn: true,
-    load: [],
-    loadToast: true,
-    action: {
-      prepare: async (page) => {
-        await page.locator('.page-host:visible').getByText('开始洽谈', { exact: true }).waitFor()
-        await page.waitForLoadState('networkidle')
-      },
-      run: (page) => page.locator('.page-host:visible').getByText('开始洽谈', { exact: true }).click(),
-      doubleTap: {
-        target: (page) => page.locator('.page-host:visible').getByText('开始洽谈', { exact: true }),
-        request: { method: 'POST', path: '/kelm/bizOrder/saveCustomerAndCondolen' },
-      },
-      requests: [{ method: 'POST', path: '/kelm/bizOrder/saveCustomerAndCondolen' }],
-      staysOn: 'pages/negotiation/obituary/obituary-info',
-    },
-  },
-  {
     route: 'pages/mine/employee-management/employee-management',
     // management mode: the same load as pick mode, plus the delete
     url: '/pages/mine/employee-management/employee-management',
@@ -645,44 +623,6 @@ export const matrix: MatrixRow[] = [
     },
   },
   {
-    route: 'pages/negotiation/obituary/set-obituary-text',
-    url:
-      '/pages/negotiation/obituary/set-obituary-text?oldContentInfo=' +
-      encodeURIComponent(JSON.stringify({ oldContent: '沉痛悼念', oldSign: '孝子：周立新' })) +
-      '&contentImgList=' +
-      encodeURIComponent('[]') +
-      '&templateInfo=' +
-      encodeURIComponent(JSON.stringify({ template: { bfontSize: 48, fontSize: 30, lfontSize: 28 }, content: {} })) +
-      '&obituaryNo=FG2026120001',
-    signedIn: true,
-    load: [],
-    loadToast: false,
-    action: {
-      prepare: async (page) => {
-        await page.locator('.page-host:visible [aria-label="正文"]').click()
-        await page.locator('.text-image__popup textarea').fill('改过的正文')
-      },
-      run: (page) => page.locator('.text-image__popup').getByRole('button', { name: '保存' }).click(),
-      requests: [{ method: 'POST', path: '/obituary/obituaryContext/updateContextByNo' }],
-    },
-  },
-  {
-    route: 'pages/negotiation/obituary/obituary-preview',
-    url: '/pages/negotiation/obituary/obituary-preview?obituaryNo=FG2026120001',
-    signedIn: true,
-    load: [{ method: 'GET', path: '/obituary/obituary/getObituaryInfo/*' }],
-    loadToast: true,
-    action: {
-      prepare: (page) => page.locator('.page-host:visible').getByRole('button', { name: '确认' }).waitFor(),
-      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '确认' }).click(),
-      doubleTap: {
-        target: (page) => page.locator('.page-host:visible').getByRole('button', { name: '确认' }),
-        request: { method: 'POST', path: '/obituary/obituary/update' },
-      },
-      requests: [{ method: 'POST', path: '/obituary/obituary/update' }],
-    },
-  },
-  {
     route: 'pages/negotiation/obituary/obituary-sharing',
     url: '/pages/negotiation/obituary/obituary-sharing?obituaryNo=FG2026120003',
     signedIn: true,
@@ -728,6 +668,7 @@ export const matrix: MatrixRow[] = [
     load: [{ method: 'GET', path: '/kelm/funeralProduct/3008' }],
     loadToast: true,
     action: {
+      toastText: { timeout: '网络错误，请稍后重试' },
       prepare: async (page) => {
         const name = page.locator('.page-host:visible input[name="productName"]')
         await page.waitForFunction(
@@ -850,6 +791,7 @@ export const matrix: MatrixRow[] = [
     ],
     loadToast: true,
     action: {
+      toastText: { timeout: '网络错误，请稍后重试' },
       prepare: async (page) => {
         const top = page.locator('.page-host:visible')
         await top.locator('.resource-library__tile').first().waitFor()
@@ -959,5 +901,126 @@ export const matrix: MatrixRow[] = [
     // one fixed notice, nothing asked of the server
     load: [],
     loadToast: false,
+  },
+  {
+    route: 'pages/supplies/deadee/self-service',
+    url: '/pages/supplies/deadee/self-service?data=%7B%22id%22%3A%225006%22%2C%22name%22%3A%22%E6%9D%8E%E6%A1%82%E5%85%B0%22%2C%22gender%22%3A%222%22%7D',
+    signedIn: true,
+    load: [],
+    loadToast: false,
+  },
+  {
+    route: 'pages/supplies/deadee/deadee-order',
+    url: '/pages/supplies/deadee/deadee-order',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/picture/cutoutLog/pageSelf' }],
+    loadToast: true,
+  },
+  {
+    route: 'pages/supplies/deadee/manual-order-info',
+    url: '/pages/supplies/deadee/manual-order-info?id=7004&type=edit',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/picture/artificialTruing/*' },
+      { method: 'GET', path: '/picture/artificialTruingRecord/list' },
+    ],
+    loadToast: true,
+    loadToastText: '加载失败',
+    action: {
+      prepare: async (page) => {
+        const top = page.locator('.page-host:visible')
+        await top.locator('input[readonly]').first().waitFor()
+        await page.waitForLoadState('networkidle')
+        await top.locator('textarea').fill('背景换成蓝色')
+      },
+      run: (page) => page.locator('.page-host:visible .footer-botton').getByText('保存', { exact: true }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible .footer-botton').getByText('保存', { exact: true }),
+        request: { method: 'POST', path: '/picture/artificialTruing/updateOrder' },
+      },
+      requests: [{ method: 'POST', path: '/picture/artificialTruing/updateOrder' }],
+      toastText: '保存失败',
+      keeps: [{ selector: 'textarea', value: '背景换成蓝色' }],
+    },
+  },
+  {
+    // an obituary order opens its ceremonies first; its save fails on top of them
+    route: 'pages/data-entry/data-entry',
+    name: 'pages/data-entry/data-entry (obituary order)',
+    url: '/pages/data-entry/data-entry?actions=edit&paramType=obituary&orderId=6009',
+    signedIn: true,
+    load: [],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        await page.locator('.page-host:visible').getByText('开始洽谈', { exact: true }).waitFor()
+        await page.waitForLoadState('networkidle')
+      },
+      run: (page) => page.locator('.page-host:visible').getByText('开始洽谈', { exact: true }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible').getByText('开始洽谈', { exact: true }),
+        request: { method: 'POST', path: '/kelm/bizOrder/saveCustomerAndCondolen' },
+      },
+      requests: [{ method: 'POST', path: '/kelm/bizOrder/saveCustomerAndCondolen' }],
+      staysOn: 'pages/negotiation/obituary/obituary-info',
+    },
+  },
+  {
+    route: 'pages/negotiation/obituary/set-obituary-text',
+    url:
+      '/pages/negotiation/obituary/set-obituary-text?oldContentInfo=' +
+      encodeURIComponent(JSON.stringify({ oldContent: '沉痛悼念', oldSign: '孝子：周立新' })) +
+      '&contentImgList=' +
+      encodeURIComponent('[]') +
+      '&templateInfo=' +
+      encodeURIComponent(JSON.stringify({ template: { bfontSize: 48, fontSize: 30, lfontSize: 28 }, content: {} })) +
+      '&obituaryNo=FG2026120001',
+    signedIn: true,
+    load: [],
+    loadToast: false,
+    action: {
+      prepare: async (page) => {
+        await page.locator('.page-host:visible [aria-label="正文"]').click()
+        await page.locator('.text-image__popup textarea').fill('改过的正文')
+      },
+      run: (page) => page.locator('.text-image__popup').getByRole('button', { name: '保存' }).click(),
+      requests: [{ method: 'POST', path: '/obituary/obituaryContext/updateContextByNo' }],
+    },
+  },
+  {
+    route: 'pages/negotiation/obituary/obituary-preview',
+    url: '/pages/negotiation/obituary/obituary-preview?obituaryNo=FG2026120001',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/obituary/obituary/getObituaryInfo/*' }],
+    loadToast: true,
+    action: {
+      prepare: (page) => page.locator('.page-host:visible').getByRole('button', { name: '确认' }).waitFor(),
+      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '确认' }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible').getByRole('button', { name: '确认' }),
+        request: { method: 'POST', path: '/obituary/obituary/update' },
+      },
+      requests: [{ method: 'POST', path: '/obituary/obituary/update' }],
+    },
+  },
+  {
+    route: 'pages/mine/product-category/product-category',
+    url: '/pages/mine/product-category/product-category',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/funeralCategory/tree' }],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        await page.locator('.page-host:visible .category-card').first().waitFor()
+        await page.locator('.page-host:visible').getByRole('button', { name: '添加分类' }).click()
+        await page.getByRole('dialog', { name: '新增分类' }).getByPlaceholder('请输入分类名称').fill('纪念品')
+      },
+      run: (page) => page.getByRole('dialog', { name: '新增分类' }).getByRole('button', { name: '确认' }).click(),
+      doubleTap: {
+        target: (page) => page.getByRole('dialog', { name: '新增分类' }).getByRole('button', { name: '确认' }),
+        request: { method: 'POST', path: '/kelm/funeralCategory' },
+      },
+      requests: [{ method: 'POST', path: '/kelm/funeralCategory' }],
+    },
   },
 ]
