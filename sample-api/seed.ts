@@ -7,6 +7,7 @@ import { packSeed } from './pack-seed'
 import { bodyTemplateSeed, obituaryDicts, obituarySeed, templateSeed } from './obituary-seed'
 import { supplierSeed } from './supplier-seed'
 import { orgSeed } from './org-seed'
+import { bankSeed, merchantSeed } from './pay-merchant-seed'
 import { contractTemplateSeed } from './contract-template-seed'
 import { cardSeed } from './card-seed'
 
@@ -92,6 +93,7 @@ function mineMenu(): MenuNode[] {
           '/pages/mine/supply-chain-management/supply-chain-management',
           'custom-icon-gongyinglianguanli',
         ),
+        tile('308', '商品分类', '/pages/mine/product-category/product-category', 'custom-icon-tree'),
         tile('305', '商城管理', '/pages/mine/mall-management/mall-management', 'custom-icon-shangchengguanli'),
         tile('306', '商城订单', '/pages/mine/mall-orders/mall-orders', 'custom-icon-shangchengdingdan'),
         tile('307', '网站管理', '/pages/mine/website-management/website-management', 'custom-icon-wangzhanguanli'),
@@ -360,6 +362,10 @@ export function seed() {
     ...supplierSeed(),
     // roles, the menu tree with each role's menu set, departments
     ...orgSeed(menu),
+    // payment merchants with their bank accounts; the bank directory
+    ...merchantSeed(),
+    banks: bankSeed(),
+    merchantSeq: 0,
     // contract templates of both types and the contract in use per type
     ...contractTemplateSeed(),
     // business-card templates and the saved cards

@@ -23,6 +23,7 @@ import { obituaryVideoHandlers } from './obituary-video'
 import { obituaryMakingHandlers } from './obituary-making'
 import { supplierHandlers } from './supplier'
 import { adminOrgHandlers } from './admin-org'
+import { payMerchantHandlers } from './pay-merchant'
 import { kelmContractTemplateHandlers } from './kelm-contract-template'
 import { mallCardHandlers } from './mall-card'
 
@@ -60,6 +61,7 @@ export const handlers = [
   ...obituaryMakingHandlers,
   ...supplierHandlers,
   ...adminOrgHandlers,
+  ...payMerchantHandlers,
   ...kelmContractTemplateHandlers,
   ...mallCardHandlers,
   // the catch-all stays last
