@@ -374,7 +374,7 @@ export const matrix: MatrixRow[] = [
     load: [{ method: 'GET', path: '/mall/carTemplate/page' }],
     loadToast: true,
     // an answer without msg shows the page's own text
-    loadToastText: { http500: '名片模板加载失败' },
+    loadToastText: { http500: '名片模板加载失败', timeout: '网络错误，请稍后重试' },
   },
   {
     route: 'pages/mine/business-card-management/business-card-edit',
@@ -404,7 +404,7 @@ export const matrix: MatrixRow[] = [
       },
       run: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '保存' }).click(),
       requests: [{ method: 'POST', path: '/mall/userCarInfo' }],
-      toastText: { http500: '保存失败' },
+      toastText: { http500: '保存失败', timeout: '网络错误，请稍后重试' },
       doubleTap: {
         target: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '保存' }),
         request: { method: 'POST', path: '/mall/userCarInfo' },
@@ -879,7 +879,7 @@ export const matrix: MatrixRow[] = [
         page.locator('.page-host:visible [data-test="template-card"]', { hasText: '殡仪服务合同（简版）' }).click(),
       run: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '使用' }).click(),
       requests: [{ method: 'GET', path: '/kelm/contractTemplate/*' }],
-      toastText: '获取模板信息失败',
+      toastText: { refuse: '获取模板信息失败', http500: '获取模板信息失败', timeout: '网络错误，请稍后重试' },
       doubleTap: {
         target: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '使用' }),
         request: { method: 'POST', path: '/kelm/funeralContract' },
