@@ -395,7 +395,7 @@ export const matrix: MatrixRow[] = [
         page.locator('.page-host:visible [data-test="template-card"]', { hasText: '殡仪服务合同（简版）' }).click(),
       run: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '使用' }).click(),
       requests: [{ method: 'GET', path: '/kelm/contractTemplate/*' }],
-      toastText: { refuse: '获取模板信息失败', http500: '获取模板信息失败' },
+      toastText: { refuse: '获取模板信息失败', http500: '获取模板信息失败', timeout: '网络错误，请稍后重试' },
       doubleTap: {
         target: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '使用' }),
         request: { method: 'POST', path: '/kelm/funeralContract' },
@@ -409,7 +409,7 @@ export const matrix: MatrixRow[] = [
     load: [{ method: 'GET', path: '/mall/carTemplate/page' }],
     loadToast: true,
     // an answer without msg shows the page's own text
-    loadToastText: { http500: '名片模板加载失败' },
+    loadToastText: { http500: '名片模板加载失败', timeout: '网络错误，请稍后重试' },
   },
   {
     route: 'pages/mine/business-card-management/business-card-edit',
@@ -439,7 +439,7 @@ export const matrix: MatrixRow[] = [
       },
       run: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '保存' }).click(),
       requests: [{ method: 'POST', path: '/mall/userCarInfo' }],
-      toastText: { http500: '保存失败' },
+      toastText: { http500: '保存失败', timeout: '网络错误，请稍后重试' },
       doubleTap: {
         target: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '保存' }),
         request: { method: 'POST', path: '/mall/userCarInfo' },
