@@ -259,6 +259,36 @@ export const matrix: MatrixRow[] = [
     loadToast: false,
   },
   {
+    route: 'pages/mine/recharge-records/recharge-records',
+    url: '/pages/mine/recharge-records/recharge-records',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/message/smsOrder/page' }],
+    loadToast: true,
+    action: {
+      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '查询' }).click(),
+      requests: [{ method: 'GET', path: '/message/smsOrder/page' }],
+    },
+  },
+  {
+    route: 'pages/mine/sms-records/sms-records',
+    url: '/pages/mine/sms-records/sms-records',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/message/smsRecords/page' }],
+    loadToast: true,
+    action: {
+      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '查询' }).click(),
+      requests: [{ method: 'GET', path: '/message/smsRecords/page' }],
+    },
+  },
+  {
+    route: 'pages/mine/marketing-follow-up/marketing-follow-up',
+    url: '/pages/mine/marketing-follow-up/marketing-follow-up',
+    signedIn: true,
+    // a demonstration screen: its samples answer in the page, nothing is asked of the server
+    load: [],
+    loadToast: false,
+  },
+  {
     route: 'pages/search-page/search-page',
     url: '/pages/search-page/search-page',
     signedIn: true,
