@@ -4,7 +4,6 @@ import { clearLog, requests } from './log'
 import { resetDb } from './db'
 import { clearFaults, setFault } from './faults'
 import { setRequestTimeoutOverride } from '@/platform/network'
-import { installTestMounts } from './test-mount-seam'
 import * as navigation from '@/platform/navigation'
 import { appStore } from '@/stores'
 import { useUserStore } from '@/stores/user'
@@ -12,10 +11,11 @@ import { storageCache } from '@/stores/storageCache'
 import { getDb } from './db'
 import { markPackOrderPaid } from './pack-store'
 import { issueToken } from './session'
-import { testMounts } from './widget-mounts'
+import { installTestMounts, testMounts } from './mounts'
 import type { SampleWebCompany } from './seed'
 import { hubNavigation } from '@/components/leftTabBar/useHubSwitch'
 import { NavigationError } from '@/platform/navigation'
+import { giveContractIds } from './handlers/kelm-order'
 
 declare global {
   interface Window {
@@ -27,9 +27,10 @@ declare global {
       setFault: typeof setFault
       clearFaults: typeof clearFaults
       setRequestTimeout: typeof setRequestTimeoutOverride
-      mountComponentForTest: (name: string, props?: Record<string, unknown>) => Promise<void>
       setWebsiteTemplate: typeof setWebsiteTemplate
       failNextHubPush: typeof failNextHubPush
+      giveContractIds: typeof giveContractIds
+      clearPayQrcodes: typeof clearPayQrcodes
       markPackOrderPaid: typeof markPackOrderPaid
     } & typeof testMounts
     __pavo?: {
@@ -70,6 +71,11 @@ function failNextHubPush(): void {
   }
 }
 
+/** The merchant keeps no collection codes from now on (a first set-up). */
+function clearPayQrcodes(): void {
+  getDb().payQrcodes.splice(0)
+}
+
 /** Starts the in-browser sample server; sample builds only. */
 export async function startSampleApi(): Promise<void> {
   const worker = setupWorker(...handlers)
@@ -90,9 +96,10 @@ export async function startSampleApi(): Promise<void> {
     setRequestTimeout: setRequestTimeoutOverride,
     setWebsiteTemplate,
     failNextHubPush,
+    giveContractIds,
+    clearPayQrcodes,
     markPackOrderPaid,
     ...testMounts,
-    mountComponentForTest: (name, props) => import('./mount-for-test').then((m) => m.mountForTest(name, props)),
   }
   window.__pavo = {
     navigateTo: navigation.navigateTo,

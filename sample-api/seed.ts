@@ -8,6 +8,7 @@ import { smsRecordSeed } from './sms-record-seed'
 import { bodyTemplateSeed, obituaryDicts, obituarySeed, templateSeed } from './obituary-seed'
 import { supplierSeed } from './supplier-seed'
 import { orgSeed } from './org-seed'
+import { contractTemplateSeed } from './contract-template-seed'
 
 export interface SampleUser {
   userId: string
@@ -91,6 +92,7 @@ function mineMenu(): MenuNode[] {
           '/pages/mine/supply-chain-management/supply-chain-management',
           'custom-icon-gongyinglianguanli',
         ),
+        tile('308', '商品分类', '/pages/mine/product-category/product-category', 'custom-icon-tree'),
         tile('305', '商城管理', '/pages/mine/mall-management/mall-management', 'custom-icon-shangchengguanli'),
         tile('306', '商城订单', '/pages/mine/mall-orders/mall-orders', 'custom-icon-shangchengdingdan'),
         tile('307', '网站管理', '/pages/mine/website-management/website-management', 'custom-icon-wangzhanguanli'),
@@ -261,6 +263,16 @@ export function seed() {
         vipEndTime: '2027-05-06 23:59:59',
         smsCount: 1280,
         gold: 360,
+        linkMan: '王建国',
+        mobile: '13800138000',
+        // an older record: the area ids under their long names
+        provinceId: 320000,
+        pname: '江苏省',
+        cityId: 320500,
+        mname: '苏州市',
+        countyId: 320508,
+        cname: '姑苏区',
+        address: '人民路1088号',
       },
     ] as Record<string, unknown>[],
     /** the website template in use; null when the merchant uses none */
@@ -350,5 +362,7 @@ export function seed() {
     ...supplierSeed(),
     // roles, the menu tree with each role's menu set, departments
     ...orgSeed(menu),
+    // contract templates of both types and the contract in use per type
+    ...contractTemplateSeed(),
   }
 }

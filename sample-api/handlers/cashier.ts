@@ -4,7 +4,8 @@
 import { getDb } from '../db'
 import { isRecord, recordBody, refuse, signedEndpoint, textOf } from '../check'
 import type { StoredPackOrder } from '../cashier-seed'
-import { ok } from '../respond'
+import { matches } from '../kelm-store'
+import { ok, paged } from '../respond'
 import { markPackOrderPaid } from '../pack-store'
 
 const PAY_TYPES = ['0', '1', '2']
@@ -52,6 +53,13 @@ function coinsOf(body: Record<string, unknown>): number {
 export const cashierHandlers = [
   signedEndpoint('get', '/kelm/goldOrder/:id', ({ params }) => ok(packOrder(getDb().goldOrders, params.id))),
   signedEndpoint('get', '/kelm/smsOrder/:id', ({ params }) => ok(packOrder(getDb().smsOrders, params.id))),
+  signedEndpoint('get', '/picture/cutoutLog/pageSelf', ({ query, user }) => {
+    const name = query.customerName?.trim()
+    const list = getDb()
+      .cutoutLogs.filter((o) => o.companyId === user.companyId && matches(o.customerName, name))
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+    return paged(list, query)
+  }),
   signedEndpoint('get', '/picture/cutoutLog/:id', ({ params, user }) => ok(cutoutOrder(params.id, user.companyId))),
 
   signedEndpoint('post', '/picture/artificialTruing/setPayType', ({ query, user }) => {

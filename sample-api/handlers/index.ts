@@ -23,6 +23,7 @@ import { obituaryVideoHandlers } from './obituary-video'
 import { obituaryMakingHandlers } from './obituary-making'
 import { supplierHandlers } from './supplier'
 import { adminOrgHandlers } from './admin-org'
+import { kelmContractTemplateHandlers } from './kelm-contract-template'
 
 // Endpoints by server service; each area adds its module here.
 const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
@@ -58,6 +59,7 @@ export const handlers = [
   ...obituaryMakingHandlers,
   ...supplierHandlers,
   ...adminOrgHandlers,
+  ...kelmContractTemplateHandlers,
   // the catch-all stays last
   ...fallback,
 ]

@@ -2,8 +2,9 @@
 // page opens. Without a tenant nothing is asked for at all: these lists have no other scope.
 import { ref } from 'vue'
 import { ApiError } from '@/api/types'
-import { createPagedListLoader, type PageAnswer } from '@/composables/pagedListLoader'
-import { reportFailure, showToast } from '@/platform/feedback'
+import { createPagedListLoader } from '@/composables/pagedListLoader'
+import { showToast } from '@/platform/feedback'
+import { isTimeoutError } from '@/platform/network'
 import { storageCache } from '@/stores/storageCache'
 import { answerText, isStrictSuccess } from '@/utils/answer'
 
@@ -32,29 +33,30 @@ export interface TenantRecordsOptions<T> {
 
 export function useTenantRecords<T>(options: TenantRecordsOptions<T>) {
   const tenantId = ref('')
+  const wording = { fallback: options.refusedText }
 
   const loader = createPagedListLoader<unknown, T>({
     pageSize: 10,
     transform: options.transform,
+    failure: { refresh: wording, more: wording },
     request: async (page) => {
-      const answer = await options.request(options.query(tenantId.value, page))
+      let answer: unknown
+      try {
+        answer = await options.request(options.query(tenantId.value, page))
+      } catch (err) {
+        // the server answered and said no (its text, or the HTTP status), or the time ran out
+        const answered = err instanceof ApiError && err.statusCode !== undefined
+        if (!options.failedText || answered || isTimeoutError(err)) throw err
+        console.error('[records] 列表请求失败', err)
+        throw new RefusedListAnswer(options.failedText)
+      }
       // taken only with code 0, ok and data
       if (!isStrictSuccess(answer, { withData: true })) {
         throw new RefusedListAnswer(answerText(answer, options.refusedText))
       }
-      return answer as PageAnswer<unknown>
+      return answer
     },
   })
-
-  function report(err: unknown): void {
-    if (err instanceof RefusedListAnswer) reportFailure(err, err.msg)
-    // the server answered and said no (its text, or the HTTP status)
-    else if (err instanceof ApiError && err.statusCode !== undefined) reportFailure(err)
-    else {
-      console.error('[records] 列表请求失败', err)
-      reportFailure(err, options.failedText)
-    }
-  }
 
   /** Reloads from page 1; without a tenant it says so and sends nothing. */
   async function reload(): Promise<void> {
@@ -62,20 +64,11 @@ export function useTenantRecords<T>(options: TenantRecordsOptions<T>) {
       showToast({ title: NO_TENANT, icon: 'none' })
       return
     }
-    try {
-      await loader.refresh()
-    } catch (err) {
-      report(err)
-    }
+    await loader.refresh()
   }
 
   async function loadMore(): Promise<void> {
-    if (!tenantId.value) return
-    try {
-      await loader.loadMore()
-    } catch (err) {
-      report(err)
-    }
+    if (tenantId.value) await loader.loadMore()
   }
 
   /** Opening: the tenant is read once, then page 1. */
