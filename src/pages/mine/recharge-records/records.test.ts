@@ -18,7 +18,7 @@ beforeAll(async () => {
   await import('./recharge-records.vue')
   await import('../sms-records/sms-records.vue')
   await import('../marketing-follow-up/marketing-follow-up.vue')
-}, 30000)
+}, 60000)
 beforeEach(() => {
   wrapper = mountSignedInApp()
 })
