@@ -935,6 +935,7 @@ export const matrix: MatrixRow[] = [
     load: [],
     loadToast: false,
   },
+
   {
     route: 'pages/supplies/deadee/self-service',
     url: '/pages/supplies/deadee/self-service?data=%7B%22id%22%3A%225006%22%2C%22name%22%3A%22%E6%9D%8E%E6%A1%82%E5%85%B0%22%2C%22gender%22%3A%222%22%7D',
@@ -1149,5 +1150,35 @@ export const matrix: MatrixRow[] = [
       { method: 'GET', path: '/kelm/bizDetailAttribute/byOrderIdAndProductId' },
     ],
     loadToast: true,
+  },
+  {
+    route: 'pages/mine/recharge-records/recharge-records',
+    url: '/pages/mine/recharge-records/recharge-records',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/message/smsOrder/page' }],
+    loadToast: true,
+    action: {
+      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '查询' }).click(),
+      requests: [{ method: 'GET', path: '/message/smsOrder/page' }],
+    },
+  },
+  {
+    route: 'pages/mine/sms-records/sms-records',
+    url: '/pages/mine/sms-records/sms-records',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/message/smsRecords/page' }],
+    loadToast: true,
+    action: {
+      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '查询' }).click(),
+      requests: [{ method: 'GET', path: '/message/smsRecords/page' }],
+    },
+  },
+  {
+    route: 'pages/mine/marketing-follow-up/marketing-follow-up',
+    url: '/pages/mine/marketing-follow-up/marketing-follow-up',
+    signedIn: true,
+    // a demonstration screen: its samples answer in the page, nothing is asked of the server
+    load: [],
+    loadToast: false,
   },
 ]
