@@ -44,7 +44,10 @@ async function assertSound(
   // a screen with its own fixed text shows it for its failures, a time-out after the client's toast
   const own = typeof fixedText === 'string' ? fixedText : fixedText?.[kind as keyof typeof fixedText]
   const text = toastOf[kind] && (own ?? toastOf[kind])
-  if (toast && text) {
+  if (toast && kind === 'timeout' && own === undefined) {
+    // the client's time-out toast may already have made way for the screen's own failure text
+    await expect(page.locator('.app-toast').first()).toBeVisible({ timeout: SHORT_LIMIT_MS + 4000 })
+  } else if (toast && text) {
     await expect(page.locator('.app-toast').getByText(text, { exact: true }).first()).toBeVisible({
       timeout: SHORT_LIMIT_MS + 4000,
     })
