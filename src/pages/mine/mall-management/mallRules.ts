@@ -18,7 +18,7 @@ export function shelfState(supplierStatus: unknown): ShelfState {
   return { tag: '下架中', dimmed: state === '0', button: '上架', next: '1', locked: false }
 }
 
-/** A good with "规格" in front of its attributes when it has a specification. */
+/** A good with "规格" in front of its attributes when it has any. */
 export function withDisplayAttributes(good: MallProduct): MallProduct {
   const attributes = asList(good.productAttributeList).filter(isRecord)
   const spec = asText(good.spec)

@@ -78,7 +78,7 @@ export function originalPriceOf(groups: readonly Pick<WorkGroup, 'maxCount' | 'd
   return sum.toFixed(2)
 }
 
-/** The specification of a picked product: its attributes one per row, else people and religion. */
+/** The "规格" text of a picked product: its attributes one per row, else people and religion. */
 function pickedSpec(product: Rec): string {
   const attributes = asList(product.productAttributeList).filter(isRecord)
   if (attributes.length > 0) {
@@ -234,7 +234,7 @@ export function packageBody(input: {
   return { ...head, supplierStatus: '0', categoryList, companyId: input.companyId }
 }
 
-/** Rows of the specification column: the line's own text, else its product's attributes. */
+/** Rows of the "规格" column: the line's own text, else its product's attributes. */
 export function specRows(line: WorkLine): string[] {
   if (line.spec) return line.spec.split('\n')
   return asList(line.funeralProductDetailVo?.productAttributeList)
