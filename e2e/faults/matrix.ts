@@ -896,8 +896,9 @@ export const matrix: MatrixRow[] = [
       { method: 'GET', path: '/kelm/funeralCompany/*' },
     ],
     loadToast: true,
-    // a failed pack list says so in the page's own words
-    loadToastText: '网络请求失败',
+    // a failed pack list says so in the page's own words; under a time-out the balance read
+    // times out too, and the client's own time-out toast may come last
+    loadToastText: { refuse: '网络请求失败', http500: '网络请求失败' },
     action: {
       prepare: (page) => page.locator('.page-host:visible').getByRole('option').nth(1).click(),
       run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '确认充值' }).click(),
