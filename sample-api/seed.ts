@@ -1,6 +1,7 @@
 // A small believable merchant. Each area adds its records here.
 import { kelmSeed } from './kelm-seed'
 import { payQrcodeSeed } from './pay-qrcode-seed'
+import { supplierSeed } from './supplier-seed'
 
 export interface SampleUser {
   userId: string
@@ -288,5 +289,7 @@ export function seed() {
     ...kelmSeed(),
     // the merchant's collection codes, one per pay method (cash has none)
     payQrcodes: payQrcodeSeed(),
+    // the service operator's supplier catalogue
+    ...supplierSeed(),
   }
 }

@@ -47,7 +47,6 @@ const stillPlaceholders = [
   'pages/mine/marketing-follow-up/marketing-follow-up',
   'pages/mine/role-management/role-management',
   'pages/mine/supply-chain-management/supply-chain-management',
-  'pages/mine/product-library/product-library',
   'pages/mine/product-library/product-edit',
   'pages/mine/package-management/package-management',
   'pages/mine/package-management/set-package',

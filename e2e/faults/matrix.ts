@@ -334,4 +334,19 @@ export const matrix: MatrixRow[] = [
     load: [{ method: 'GET', path: '/kelm/customer/statusCount' }],
     loadToast: true,
   },
+  {
+    route: 'pages/mine/product-library/product-library',
+    url: '/pages/mine/product-library/product-library',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/funeralProduct/page' }],
+    loadToast: true,
+    action: {
+      prepare: (page) => page.locator('.page-host:visible .product-library__tile').first().waitFor(),
+      run: async (page) => {
+        await page.locator('.page-host:visible').getByRole('button', { name: '下架', exact: true }).click()
+        await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
+      },
+      requests: [{ method: 'PUT', path: '/kelm/funeralProduct/shelf-status' }],
+    },
+  },
 ]

@@ -15,6 +15,7 @@ import { sampleFileHandlers } from './sample-files'
 import { statisticsHandlers } from './statistics'
 import { kelmBusinessMenuHandlers } from './kelm-business-menu'
 import { adminUserHandlers } from './admin-users'
+import { supplierHandlers } from './supplier'
 
 // Endpoints by server service; each area adds its module here.
 const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
@@ -42,6 +43,7 @@ export const handlers = [
   ...sampleFileHandlers,
   ...kelmBusinessMenuHandlers,
   ...adminUserHandlers,
+  ...supplierHandlers,
   // the catch-all stays last
   ...fallback,
 ]
