@@ -33,9 +33,18 @@ async function setFaults(page: Page, kind: FaultKind, requests: { method: string
   for (const r of requests) await page.evaluate((f) => window.__sampleApi!.setFault(f), { ...r, kind })
 }
 
-async function assertSound(page: Page, row: MatrixRow, kind: FaultKind, errors: string[], toast: boolean) {
-  if (toast && toastOf[kind]) {
-    await expect(page.locator('.app-toast').getByText(toastOf[kind]!, { exact: true }).first()).toBeVisible({
+async function assertSound(
+  page: Page,
+  row: MatrixRow,
+  kind: FaultKind,
+  errors: string[],
+  toast: boolean,
+  fixedText?: string,
+) {
+  // a time-out keeps its own toast; a page with a fixed failure text shows it for the others
+  const expected = fixedText && kind !== 'timeout' && toastOf[kind] ? fixedText : toastOf[kind]
+  if (toast && expected) {
+    await expect(page.locator('.app-toast').getByText(expected, { exact: true }).first()).toBeVisible({
       timeout: SHORT_LIMIT_MS + 4000,
     })
   } else {
@@ -70,7 +79,7 @@ for (const row of matrix) {
           await open(page, row)
           await setFaults(page, kind, row.load)
           await page.evaluate((u) => window.__pavo!.navigateTo(u), row.url)
-          await assertSound(page, row, kind, errors, row.loadToast)
+          await assertSound(page, row, kind, errors, row.loadToast, row.loadToastText)
         })
       }
       if (row.action) {
