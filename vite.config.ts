@@ -70,6 +70,9 @@ export default defineConfig(({ mode }) => ({
   },
   // `npm start`; a test passes a port of its own after it
   server: { port: 5173 },
+  // a second development server (the browser test of `npm start`) keeps a dependency cache of
+  // its own, so it neither waits for nor disturbs one that a developer is running
+  cacheDir: process.env.PAVO_DEV_CACHE_DIR || 'node_modules/.vite',
   css: {
     postcss: { plugins: [rpxToVw()] },
   },

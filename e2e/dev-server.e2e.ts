@@ -1,5 +1,8 @@
 import { spawn, type ChildProcess } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
 import { createServer } from 'node:net'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { expect, test } from '@playwright/test'
 
 // The README's first command: `npm start` serves the app and the sample server in development.
@@ -31,6 +34,7 @@ async function waitForServer(url: string, server: ChildProcess, output: () => st
 
 let server: ChildProcess | undefined
 let origin = ''
+let cacheDir = ''
 
 test.describe.configure({ mode: 'serial', timeout: 180_000 })
 
@@ -39,19 +43,25 @@ test.beforeAll(async () => {
   const port = await freePort()
   origin = `http://127.0.0.1:${port}`
   let output = ''
+  cacheDir = mkdtempSync(join(tmpdir(), 'pavo-dev-cache-'))
   // its own process group, so the stop below ends npm, the shell and vite together
   server = spawn('npm', ['start', '--', '--port', String(port), '--strictPort'], {
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, BROWSER: 'none' },
+    env: { ...process.env, BROWSER: 'none', PAVO_DEV_CACHE_DIR: cacheDir },
   })
   server.stdout?.on('data', (d: Buffer) => (output += d.toString()))
   server.stderr?.on('data', (d: Buffer) => (output += d.toString()))
   await waitForServer(`${origin}/`, server, () => output)
 })
 
-test.afterAll(() => {
-  if (server?.pid && server.exitCode === null) process.kill(-server.pid, 'SIGTERM')
+test.afterAll(async () => {
+  if (server?.pid && server.exitCode === null) {
+    const ended = new Promise((r) => server!.once('exit', r))
+    process.kill(-server.pid, 'SIGTERM')
+    await ended
+  }
+  if (cacheDir) rmSync(cacheDir, { recursive: true, force: true })
 })
 
 test('npm start: sign in through the form and see the sample website on the home page', async ({ page }) => {

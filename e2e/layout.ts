@@ -81,8 +81,8 @@ export interface LayoutFault {
 
 /**
  * What a page at the current window size does wrong: the page wider than the window, or a control
- * or a price not wholly visible when scrolled to (up and down only: nothing on these screens is
- * meant to be scrolled sideways to be reached).
+ * or a price not wholly visible when scrolled to (up and down only: apart from bars built to scroll
+ * sideways, nothing on these screens is meant to be scrolled sideways to be reached).
  */
 export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
   return topRoute(page).evaluate((root) => {
@@ -96,6 +96,8 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
     if (document.documentElement.scrollWidth > vw + 1) {
       faults.push({ fault: 'page wider than the window', what: `${document.documentElement.scrollWidth} > ${vw}` })
     }
+    // bars built to scroll sideways, such as the status tabs: what they hold is reached by scrolling them
+    const sideways = (el: Element) => el.closest('.tabs') !== null
     const SHOWN =
       'button, a[href], input:not([type="hidden"]):not([type="file"]), select, textarea, [role="button"], [role="tab"], ' +
       '[class*="price"], [class*="amount"]'
@@ -104,8 +106,8 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       if (before.width === 0 || before.height === 0 || getComputedStyle(el).visibility === 'hidden') continue
       const lefts: [Element, number][] = []
       for (let p = el.parentElement; p; p = p.parentElement) lefts.push([p, p.scrollLeft])
-      el.scrollIntoView({ block: 'nearest', inline: 'nearest' })
-      for (const [p, left] of lefts) p.scrollLeft = left
+      el.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'instant' })
+      if (!sideways(el)) for (const [p, left] of lefts) p.scrollLeft = left
       const box = el.getBoundingClientRect()
       if (box.right > vw + 1 || box.left < -1 || box.bottom > vh + 1 || box.top < -1) {
         faults.push({ fault: 'outside the window', what: describe(el) })
