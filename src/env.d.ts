@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_FALLBACK_WEB_URL?: string
   readonly VITE_SHARE_DEFAULT_COVER_URL?: string
   readonly VITE_SHARE_MINI_PROGRAM_TYPE?: string
+  readonly VITE_DEFAULT_AVATAR_FEMALE?: string
+  readonly VITE_DEFAULT_AVATAR_MALE?: string
 }
 
 interface ImportMeta {

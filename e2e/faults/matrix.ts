@@ -229,6 +229,60 @@ export const matrix: MatrixRow[] = [
     },
   },
   {
+    route: 'pages/mine/employee-management/employee-edit',
+    url: '/pages/mine/employee-management/employee-edit?type=edit&userId=2',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/admin/role/list' },
+      { method: 'GET', path: '/admin/dept/tree' },
+      { method: 'GET', path: '/admin/user/details/*' },
+    ],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        await page.locator('.page-host:visible input[placeholder="请输入姓名"]:not([value=""])').waitFor()
+        await fill(page, '6位验证码', '123456')
+      },
+      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '保存' }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible').getByRole('button', { name: '保存' }),
+        request: { method: 'PUT', path: '/admin/user' },
+      },
+      requests: [{ method: 'PUT', path: '/admin/user' }],
+      keeps: [{ selector: 'input[placeholder="6位验证码"]', value: '123456' }],
+    },
+  },
+  {
+    route: 'pages/mine/department-management/department-management',
+    url: '/pages/mine/department-management/department-management',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/kelm/funeralCompany/*' },
+      { method: 'GET', path: '/admin/dept/tree' },
+    ],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        await page.locator('.page-host:visible [data-test="dept-card"]').first().waitFor()
+        await page.locator('.page-host:visible').getByRole('button', { name: '添加部门' }).click()
+        await page.locator('.dept-modal').getByPlaceholder('请选择上级部门').click()
+        await page
+          .getByRole('dialog', { name: '选择部门' })
+          .locator('[data-test="tree-row"]', { hasText: '行政部' })
+          .getByRole('button', { name: '选择' })
+          .click()
+        await page.locator('.dept-modal').getByPlaceholder('请输入部门名称').fill('档案组')
+      },
+      run: (page) => page.locator('.dept-modal').getByRole('button', { name: '确认' }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.dept-modal').getByRole('button', { name: '确认' }),
+        request: { method: 'POST', path: '/admin/dept' },
+      },
+      requests: [{ method: 'POST', path: '/admin/dept' }],
+      keeps: [{ selector: '.dept-modal input[placeholder="请输入部门名称"]', value: '档案组' }],
+    },
+  },
+  {
     route: 'pages/mine/mine',
     url: '/pages/mine/mine',
     signedIn: true,
@@ -417,6 +471,43 @@ export const matrix: MatrixRow[] = [
     },
   },
   {
+    route: 'pages/data-entry/obi-data-entry',
+    url: '/pages/data-entry/obi-data-entry?obituaryNo=FG2026120002',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/obituary/obituary/getDierAndFamilyByID/*' }],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        // the loaded obituary fills the form
+        await page.waitForFunction(() =>
+          [...document.querySelectorAll<HTMLInputElement>('input[placeholder="请输入逝者姓名"]')].some(
+            (input) => input.value === '吴文斌',
+          ),
+        )
+        await page.waitForLoadState('networkidle')
+      },
+      run: (page) => page.locator('.page-host:visible').getByText('开始制作', { exact: true }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible').getByText('开始制作', { exact: true }),
+        request: { method: 'POST', path: '/obituary/obituary/saveDierAndFamily' },
+      },
+      requests: [{ method: 'POST', path: '/obituary/obituary/saveDierAndFamily' }],
+      keeps: [{ selector: 'input[placeholder="请输入逝者姓名"]', value: '吴文斌' }],
+    },
+  },
+  {
+    route: 'pages/negotiation/obituary/video-template',
+    url: '/pages/negotiation/obituary/video-template?obituaryNo=FG2026120001',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/obituary/obituaryTemplate/getTemplateList' }],
+    loadToast: true,
+    action: {
+      prepare: (page) => page.locator('.page-host:visible .video-template__card').first().click(),
+      run: (page) => page.locator('.page-host:visible').getByText('制作视频', { exact: true }).click(),
+      requests: [{ method: 'DELETE', path: '/obituary/obituaryImg/delImgByObituaryNo/*' }],
+    },
+  },
+  {
     route: 'pages/mine/product-library/product-library',
     url: '/pages/mine/product-library/product-library',
     signedIn: true,
@@ -429,6 +520,30 @@ export const matrix: MatrixRow[] = [
         await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
       },
       requests: [{ method: 'PUT', path: '/kelm/funeralProduct/shelf-status' }],
+    },
+  },
+  {
+    route: 'pages/mine/product-library/product-edit',
+    url: '/pages/mine/product-library/product-edit?resource=true&id=3008',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/funeralProduct/3008' }],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        const name = page.locator('.page-host:visible input[name="productName"]')
+        await page.waitForFunction(
+          (el) => (el as HTMLInputElement | null)?.value === '中山装寿衣',
+          await name.elementHandle(),
+        )
+        await page.waitForLoadState('networkidle')
+      },
+      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '保存', exact: true }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible').getByRole('button', { name: '保存', exact: true }),
+        request: { method: 'PUT', path: '/kelm/funeralProduct' },
+      },
+      requests: [{ method: 'PUT', path: '/kelm/funeralProduct' }],
+      keeps: [{ selector: 'input[name="productName"]', value: '中山装寿衣' }],
     },
   },
 ]
