@@ -57,6 +57,12 @@ export const config = {
   /** the portrait a new employee gets when none is uploaded: female, and male (or no sex) */
   defaultAvatarFemale: text(env.VITE_DEFAULT_AVATAR_FEMALE),
   defaultAvatarMale: text(env.VITE_DEFAULT_AVATAR_MALE),
+  /** the sample portrait photo a manual refinement form starts with ("原照片") */
+  portraitSamplePhoto: text(env.VITE_PORTRAIT_SAMPLE_PHOTO),
+  /** the sample reference photo the form starts with ("参考图") */
+  portraitSampleReference: text(env.VITE_PORTRAIT_SAMPLE_REFERENCE),
+  /** the picture of clothing "FR-000", the form's starting clothing */
+  portraitSampleClothing: text(env.VITE_PORTRAIT_SAMPLE_CLOTHING),
 } as const
 
 export type AppConfig = typeof config

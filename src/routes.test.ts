@@ -8,10 +8,8 @@ import { hasPageFile } from './platform/navigation'
 // the README's "not built yet" list follows it (npm run readme:routes).
 const stillPlaceholders = [
   'pages/supplies/deadee/deadee-order',
-  'pages/supplies/deadee/manual-refinement',
   'pages/supplies/deadee/self-service',
   'pages/supplies/deadee/manual-order-info',
-  'pages/supplies/deadee/order-confirm',
   'pages/supplies/deadee/payment',
   'pages/payment/payment',
   'pages/negotiation/photo/data-entry',
@@ -60,7 +58,6 @@ const stillPlaceholders = [
   'pages/mine/collection-code/collection-code',
   'pages/mine/supplier-info/supplier-info',
   'pages/mine/contract-templates/contract-templates',
-  'pages/supplies/deadee/payment-completed',
   'pages/negotiation/obituary/obituary-info',
   'pages/negotiation/obituary/create-video',
   'pages/negotiation/obituary/set-obituary-text',
