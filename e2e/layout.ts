@@ -109,6 +109,15 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       el.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'instant' })
       if (!sideways(el)) for (const [p, left] of lefts) p.scrollLeft = left
       const box = el.getBoundingClientRect()
+      // a box its screen makes taller than the area it scrolls in is seen a part at a time
+      let scroller = el.parentElement
+      while (
+        scroller &&
+        !(scroller.scrollHeight > scroller.clientHeight && /auto|scroll/.test(getComputedStyle(scroller).overflowY))
+      ) {
+        scroller = scroller.parentElement
+      }
+      if (box.height > (scroller?.clientHeight ?? vh)) continue
       if (box.right > vw + 1 || box.left < -1 || box.bottom > vh + 1 || box.top < -1) {
         faults.push({ fault: 'outside the window', what: describe(el) })
         continue
