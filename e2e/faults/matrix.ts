@@ -615,6 +615,8 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/picture/artificialTruing/*' }],
     loadToast: true,
+  },
+  {
     route: 'pages/mine/package-management/package-management',
     url: '/pages/mine/package-management/package-management',
     signedIn: true,
