@@ -3,7 +3,7 @@ import App from './App.vue'
 import { installPluginModules } from './plugins'
 import { uiKit } from './plugins/uiKit'
 import { installMouseAndPenTouches } from './platform/gestures'
-import { installHistory, startPageStack } from './platform/navigation'
+import { installHistory, setPlaceholderPage, startPageStack } from './platform/navigation'
 import './styles/app.css'
 
 const loadFramework = () => import('./components/Framework/Framework.vue')
@@ -28,6 +28,7 @@ async function start(): Promise<void> {
   }
 
   // 5. mount; the page stack opens the entry page
+  setPlaceholderPage(() => import('./components/PlaceholderPage/PlaceholderPage.vue'))
   app.mount('#app')
   installMouseAndPenTouches()
   installHistory()

@@ -6,6 +6,8 @@ import { closeAllToasts } from '@/platform/feedback'
 import { accessTokenKey, storageCache } from '@/stores/storageCache'
 import { getDb } from '@sample-api/db'
 import { issueToken } from '@sample-api/session'
+import { registerStoreHooks } from '@/stores'
+import { setPlaceholderPage } from '@/platform/navigation'
 
 /** Keeps a fresh token and the tenant of the sample merchant's first user, as a login does. */
 export function signInSampleUser(): void {
@@ -17,6 +19,8 @@ export function signInSampleUser(): void {
 /** An empty page stack, a signed-in user and the app mounted into the document. */
 export function mountSignedInApp(): VueWrapper {
   resetPageStackForTests()
+  registerStoreHooks()
+  setPlaceholderPage(() => import('@/components/PlaceholderPage/PlaceholderPage.vue'))
   signInSampleUser()
   return mount(App, { attachTo: document.body })
 }

@@ -1,4 +1,6 @@
 import type { PayMethod, PayMethodId } from './types'
+import { parseCents, toCents } from '@/utils/money'
+import { buildPageUrl } from '@/platform/navigation'
 
 export const PAY_METHODS: readonly PayMethod[] = [
   { id: '0', name: '微信', mark: 'wechat' },
@@ -21,21 +23,6 @@ export function heading(title: string): string {
   return `${title}已${title === '订单' ? '确认' : '签署'}完成，请尽快完成支付`
 }
 
-/** A field value as text: numbers as written, anything else empty. */
-export function textOf(v: unknown): string {
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
-}
-
-// digits with at most two decimals: "100", "0.5", "99.99"
-const MONEY = /^\d+(\.\d{1,2})?$/
-
-/** Cents of a money text, or undefined when it is no amount. */
-function centsOf(text: string): number | undefined {
-  const t = text.trim()
-  if (!MONEY.test(t)) return undefined
-  return Math.round(Number(t) * 100)
-}
-
 /**
  * Why an amount paid cannot be recorded against the order total, or '' when it can: it must be
  * a money amount above 0 and not above the total. Compared in cents, so 0.1 + 0.2 style sums
@@ -44,38 +31,12 @@ function centsOf(text: string): number | undefined {
 export function payAmountFault(payAmount: string, allAmount: string): string {
   const typed = payAmount.trim()
   if (typed === '') return '请输入支付金额'
-  const paid = centsOf(typed)
-  if (paid === undefined) return '支付金额须为数字，最多两位小数'
+  const paid = parseCents(typed)
+  if (paid === null) return '支付金额须为数字，最多两位小数'
   if (paid <= 0) return '支付金额须大于0'
-  const total = centsOf(String(allAmount)) ?? Math.round(Number(allAmount) * 100)
-  if (!Number.isFinite(total) || paid > total) return '支付金额不能大于总金额'
+  const total = parseCents(allAmount) ?? toCents(allAmount)
+  if (paid > total) return '支付金额不能大于总金额'
   return ''
-}
-
-/** The next page with the saved payment's id appended; unchanged without an id. */
-export function nextAddress(nextUrl: string, payId: string): string {
-  if (!payId) return nextUrl
-  return `${nextUrl}${nextUrl.includes('?') ? '&' : '?'}payId=${encodeURIComponent(payId)}`
-}
-
-/**
- * A query value as its caller meant it: decoded once (values reach a page as they stand in the
- * address) and trimmed; empty when absent or badly encoded.
- */
-export function queryText(query: Record<string, string> | undefined, key: string): string {
-  const raw = query?.[key]
-  if (typeof raw !== 'string') return ''
-  try {
-    return decodeURIComponent(raw).trim()
-  } catch {
-    return ''
-  }
-}
-
-function withQuery(path: string, fields: Record<string, string>): string {
-  return `${path}?${Object.entries(fields)
-    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
-    .join('&')}`
 }
 
 /**
@@ -89,12 +50,12 @@ export function paymentNextUrl(q: {
   orderType: string
 }): string {
   if (q.orderType === 'quick')
-    return withQuery('/pages/negotiation/graveclothes/payment-completed', {
+    return buildPageUrl('/pages/negotiation/graveclothes/payment-completed', {
       orderId: q.orderId,
       customerId: q.customerId,
       productId: q.productId,
     })
-  return withQuery('/pages/negotiation/payment-completed', {
+  return buildPageUrl('/pages/negotiation/payment-completed', {
     orderId: q.orderId,
     customerId: q.customerId,
     orderType: q.orderType,

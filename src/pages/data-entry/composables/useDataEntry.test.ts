@@ -4,27 +4,29 @@ import { createPinia, setActivePinia } from 'pinia'
 import * as feedback from '@/platform/feedback'
 import * as navigation from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { accessTokenKey, storageCache } from '@/stores/storageCache'
 import { getDb } from '@sample-api/db'
 import { requests } from '@sample-api/log'
-import { issueToken } from '@sample-api/session'
 import { useDataEntry } from './useDataEntry'
+import { watchToasts } from '@/testing/toasts'
+import { nextTick } from 'vue'
+import { signInSampleUser } from '@/testing/pageHarness'
 
 const SAVE = '/kelm/bizOrder/saveCustomerAndCondolen'
-let toast: MockInstance<typeof feedback.showToast>
+let seen: () => string[]
 let push: MockInstance<typeof navigation.navigateTo>
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  const user = getDb().users[0]
-  storageCache.set(accessTokenKey, issueToken(user))
-  storageCache.set('tenantId', user.tenantId)
-  toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
+  signInSampleUser()
+  seen = watchToasts()
   push = vi.spyOn(navigation, 'navigateTo').mockResolvedValue(undefined as never)
 })
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  feedback.closeAllToasts()
+})
 
-const toasts = () => toast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+const toasts = () => seen()
 
 async function filled(query: Record<string, string>) {
   const entry = useDataEntry()
@@ -76,6 +78,7 @@ describe('the save of information entry', () => {
     const entry = await filled({ paramType: 'single' })
     entry.head.id = '999999' // an order the server does not know
     await entry.start()
+    await nextTick()
     expect(toasts().at(-1)).toBe('订单不存在：999999')
     expect(push).not.toHaveBeenCalled()
     expect(entry.customer.value.name).toBe('钱立群')
@@ -85,6 +88,7 @@ describe('the save of information entry', () => {
     const entry = await filled({ paramType: 'quick', code: 'normal' })
     await entry.start()
     expect(requests({ path: SAVE })).toHaveLength(1)
+    await nextTick()
     expect(toasts().at(-1)).toBe('参数类型错误')
     expect(push).not.toHaveBeenCalled()
   })
@@ -93,6 +97,7 @@ describe('the save of information entry', () => {
     const entry = await filled({ paramType: 'package' })
     entry.customer.value.age = ''
     await entry.start()
+    await nextTick()
     expect(toasts().at(-1)).toBe('请输入年龄')
     expect(entry.errors.value).toEqual({ age: '请输入年龄' })
     expect(requests({ path: SAVE })).toHaveLength(0)
@@ -123,7 +128,8 @@ describe('hand-overs read on show', () => {
     })
     expect(entry.healthLocked.value).toBe(true)
     expect(entry.head.funeralManger).toBe('李顾问')
-    expect(toast).toHaveBeenCalledWith({ title: '已选择：李顾问', icon: 'success' })
+    await nextTick()
+    expect(toasts()).toContain('已选择：李顾问')
     expect(getStorageSync('selectedCardData')).toBeUndefined()
     expect(getStorageSync('selectedEmployee')).toBeUndefined()
   })
