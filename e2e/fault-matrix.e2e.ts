@@ -72,7 +72,7 @@ test('fault matrix size', () => {
 })
 
 for (const row of matrix) {
-  test.describe(row.route, () => {
+  test.describe(row.name ?? row.route, () => {
     for (const kind of kinds) {
       if (row.load.length) {
         test(`load under ${kind}`, async ({ page }) => {
@@ -96,7 +96,7 @@ for (const row of matrix) {
           const failing = kind === 'refuse' || kind === 'http500' || kind === 'timeout'
           await assertSound(page, row, kind, errors, failing, action.toastText)
           if (failing) {
-            await expect(topRoute(page)).toHaveAttribute('data-page', row.route)
+            await expect(topRoute(page)).toHaveAttribute('data-page', action.staysOn ?? row.route)
             for (const k of action.keeps ?? []) {
               await expect(page.locator(`.page-host:visible ${k.selector}`)).toHaveValue(k.value)
             }
@@ -109,7 +109,7 @@ for (const row of matrix) {
 
 // Every action that writes sends its request once when tapped twice quickly.
 for (const row of matrix.filter((r) => r.action?.doubleTap)) {
-  test(`${row.route} double tap writes once`, async ({ page }) => {
+  test(`${row.name ?? row.route} double tap writes once`, async ({ page }) => {
     const { action } = row as Required<MatrixRow>
     const { target, request } = action.doubleTap!
     const errors = watchErrors(page)

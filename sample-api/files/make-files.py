@@ -56,6 +56,13 @@ def pictures() -> None:
     svg("avatar-female.svg", "#fbe9ee",
         '<path d="M72 110c0-50 20-70 48-70s48 20 48 70v40H72z" fill="#8c4a5e"/><circle cx="120" cy="96" r="38" fill="#f2c5cf"/>'
         '<path d="M44 228c6-56 40-84 76-84s70 28 76 84z" fill="#e0607e"/>')
+    for name, colour, label in (("thumb-pdf.svg", "#e5484d", "PDF"), ("thumb-word.svg", "#2b5fd9", "DOC"),
+                                ("thumb-file.svg", "#8a94a6", "FILE")):
+        svg(name, "#f4f5f7",
+            '<path d="M64 28h84l44 44v140H64z" fill="#fff" stroke="#c9ced6" stroke-width="4"/>'
+            '<path d="M148 28v44h44" fill="none" stroke="#c9ced6" stroke-width="4"/>'
+            f'<rect x="52" y="120" width="136" height="48" rx="8" fill="{colour}"/>'
+            f'<text x="120" y="154" font-family="sans-serif" font-size="28" font-weight="700" fill="#fff" text-anchor="middle">{label}</text>')
     svg("hearse.svg", "#e6e9ee",
         '<path d="M36 150v-30l30-40h96l42 40h0v30z" fill="#1f2a3a"/><rect x="76" y="92" width="34" height="26" fill="#9fb3c8"/>'
         '<rect x="118" y="92" width="34" height="26" fill="#9fb3c8"/><circle cx="76" cy="156" r="18" fill="#333"/>'
