@@ -27,6 +27,8 @@ import avatarFemale from './files/avatar-female.svg?inline'
 import thumbPdf from './files/thumb-pdf.svg?inline'
 import thumbWord from './files/thumb-word.svg?inline'
 import thumbFile from './files/thumb-file.svg?inline'
+import cardBackBlue from './files/card-back-blue.svg?inline'
+import cardBackGold from './files/card-back-gold.svg?inline'
 import contractPdf from './files/contract.pdf?inline'
 import contractSignedPdf from './files/contract-signed.pdf?inline'
 import contractDocx from './files/contract.docx?url&inline'
@@ -68,6 +70,8 @@ const FILES = {
   'thumb-pdf.svg': [thumbPdf, SVG],
   'thumb-word.svg': [thumbWord, SVG],
   'thumb-file.svg': [thumbFile, SVG],
+  'card-back-blue.svg': [cardBackBlue, SVG],
+  'card-back-gold.svg': [cardBackGold, SVG],
   'contract.pdf': [contractPdf, PDF],
   'contract-signed.pdf': [contractSignedPdf, PDF],
   'contract.docx': [contractDocx, DOCX],

@@ -7,7 +7,9 @@ import { packSeed } from './pack-seed'
 import { bodyTemplateSeed, obituaryDicts, obituarySeed, templateSeed } from './obituary-seed'
 import { supplierSeed } from './supplier-seed'
 import { orgSeed } from './org-seed'
+import { bankSeed, merchantSeed } from './pay-merchant-seed'
 import { contractTemplateSeed } from './contract-template-seed'
+import { cardSeed } from './card-seed'
 
 export interface SampleUser {
   userId: string
@@ -104,6 +106,7 @@ function mineMenu(): MenuNode[] {
         tile('401', '商户信息', '/pages/mine/merchant-info/merchant-info', 'custom-icon-shanghuxinxi'),
         tile('402', '收款码', '/pages/mine/collection-code/collection-code', 'custom-icon-shoukuanma'),
         tile('403', '合同模板', '/pages/mine/contract-templates/contract-templates', 'custom-icon-hetongmoban'),
+        tile('404', '商户管理', '/pages/mine/merchant-management/merchant-management', 'custom-icon-shanghuxinxi'),
       ],
     },
     // a top entry without children is a group of its own; a short path names a hub
@@ -359,7 +362,13 @@ export function seed() {
     ...supplierSeed(),
     // roles, the menu tree with each role's menu set, departments
     ...orgSeed(menu),
+    // payment merchants with their bank accounts; the bank directory
+    ...merchantSeed(),
+    banks: bankSeed(),
+    merchantSeq: 0,
     // contract templates of both types and the contract in use per type
     ...contractTemplateSeed(),
+    // business-card templates and the saved cards
+    ...cardSeed(),
   }
 }

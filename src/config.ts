@@ -79,6 +79,10 @@ export const config = {
   contractThumbPdf: text(env.VITE_CONTRACT_THUMB_PDF),
   contractThumbWord: text(env.VITE_CONTRACT_THUMB_WORD),
   contractThumbFile: text(env.VITE_CONTRACT_THUMB_FILE),
+  /** the built-in business-card template: its id and its pictures (cover and background) */
+  cardTemplateId: text(env.VITE_CARD_TEMPLATE_ID),
+  cardCoverImg: text(env.VITE_CARD_COVER_IMG),
+  cardBackImg: text(env.VITE_CARD_BACK_IMG),
 } as const
 
 export type AppConfig = typeof config

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
+import { picture } from '../steps'
 
 // Every built route joins the fault matrix with one row here: the address its callers open it
 // with, the requests it makes on load, and (where it has one) its main action.
@@ -365,6 +366,94 @@ export const matrix: MatrixRow[] = [
       requests: [{ method: 'PUT', path: '/kelm/funeralCompany' }],
       keeps: [{ selector: 'input[placeholder="请输入联系人姓名"]', value: '李秀英' }],
     },
+  },
+  {
+    route: 'pages/mine/collection-code/collection-code',
+    url: '/pages/mine/collection-code/collection-code',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/payQrcode/info' }],
+    loadToast: true,
+    action: {
+      prepare: (page) => page.locator('.page-host:visible [aria-label="查看图片"]').nth(1).waitFor(),
+      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '提交' }).click(),
+      // a save is two writes in turn, so no single-write double-tap row; its guard has a unit test
+      requests: [{ method: 'PUT', path: '/kelm/payQrcode' }],
+    },
+  },
+  {
+    route: 'pages/mine/contract-templates/contract-templates',
+    url: '/pages/mine/contract-templates/contract-templates',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/kelm/funeralContract/current' },
+      { method: 'GET', path: '/kelm/contractTemplate/page' },
+    ],
+    // the list and the contract in use only log their failures
+    loadToast: false,
+    action: {
+      prepare: (page) =>
+        page.locator('.page-host:visible [data-test="template-card"]', { hasText: '殡仪服务合同（简版）' }).click(),
+      run: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '使用' }).click(),
+      requests: [{ method: 'GET', path: '/kelm/contractTemplate/*' }],
+      toastText: { refuse: '获取模板信息失败', http500: '获取模板信息失败' },
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '使用' }),
+        request: { method: 'POST', path: '/kelm/funeralContract' },
+      },
+    },
+  },
+  {
+    route: 'pages/mine/business-card-management/business-card-management',
+    url: '/pages/mine/business-card-management/business-card-management',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/mall/carTemplate/page' }],
+    loadToast: true,
+    // an answer without msg shows the page's own text
+    loadToastText: { http500: '名片模板加载失败' },
+  },
+  {
+    route: 'pages/mine/business-card-management/business-card-edit',
+    url: `/pages/mine/business-card-management/business-card-edit?id=9501&templateData=${encodeURIComponent(
+      JSON.stringify({ id: '9501', backWidth: 750, backHeight: 460, color: '#1f2a44' }),
+    )}`,
+    signedIn: true,
+    load: [],
+    loadToast: false,
+    action: {
+      prepare: async (page) => {
+        const top = page.locator('.page-host:visible')
+        for (const filled of [1, 2]) {
+          const chooser = page.waitForEvent('filechooser')
+          await top.getByRole('button', { name: '上传图片' }).first().click()
+          await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: await picture(page) })
+          const cropper = page.getByRole('dialog', { name: '裁剪图片' })
+          await expect(cropper).toHaveAttribute('data-state', 'ready')
+          await cropper.getByRole('button', { name: '确定' }).click()
+          await expect(top.getByRole('button', { name: '查看图片' })).toHaveCount(filled)
+        }
+        await fill(page, '请输入姓名', '王建国')
+        await fill(page, '请输入职位', '经理')
+        await fill(page, '请输入电话', '13800138000')
+        await fill(page, '请输入公司名称', '安宁殡仪')
+        await fill(page, '请输入公司地址', '人民路1088号')
+      },
+      run: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '保存' }).click(),
+      requests: [{ method: 'POST', path: '/mall/userCarInfo' }],
+      toastText: { http500: '保存失败' },
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '保存' }),
+        request: { method: 'POST', path: '/mall/userCarInfo' },
+      },
+      keeps: [{ selector: 'input[placeholder="请输入姓名"]', value: '王建国' }],
+    },
+  },
+  {
+    // a demonstration: no server call at all
+    route: 'pages/mine/merchant-management/merchant-management',
+    url: '/pages/mine/merchant-management/merchant-management',
+    signedIn: true,
+    load: [],
+    loadToast: false,
   },
   {
     route: 'pages/mine/mine',
@@ -825,7 +914,7 @@ export const matrix: MatrixRow[] = [
         page.locator('.page-host:visible [data-test="template-card"]', { hasText: '殡仪服务合同（简版）' }).click(),
       run: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '使用' }).click(),
       requests: [{ method: 'GET', path: '/kelm/contractTemplate/*' }],
-      toastText: '获取模板信息失败',
+      toastText: { refuse: '获取模板信息失败', http500: '获取模板信息失败' },
       doubleTap: {
         target: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '使用' }),
         request: { method: 'POST', path: '/kelm/funeralContract' },

@@ -18,6 +18,16 @@ def svg(name: str, background: str, body: str) -> None:
     (HERE / name).write_text(text, encoding="utf-8")
 
 
+def card_back(name: str, background: str, band: str) -> None:
+    text = (
+        '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="460" viewBox="0 0 750 460">'
+        f'<rect width="750" height="460" fill="{background}"/>'
+        f'<path d="M0 400 C200 340 520 460 750 380 V460 H0z" fill="{band}"/>'
+        f'<rect x="20" y="20" width="710" height="420" rx="18" fill="none" stroke="{band}" stroke-width="3"/></svg>\n'
+    )
+    (HERE / name).write_text(text, encoding="utf-8")
+
+
 def pictures() -> None:
     svg("urn.svg", "#efe6da",
         '<rect x="60" y="92" width="120" height="96" rx="6" fill="#8a5a36"/>'
@@ -184,6 +194,8 @@ def docx(name: str) -> None:
 
 
 if __name__ == "__main__":
+    card_back("card-back-blue.svg", "#f2f5fc", "#4173ff")
+    card_back("card-back-gold.svg", "#fbf6ec", "#c9a14a")
     pictures()
     portraits()
     pdf("contract.pdf", CONTRACT_LINES, signed=False)

@@ -23,7 +23,9 @@ import { obituaryVideoHandlers } from './obituary-video'
 import { obituaryMakingHandlers } from './obituary-making'
 import { supplierHandlers } from './supplier'
 import { adminOrgHandlers } from './admin-org'
+import { payMerchantHandlers } from './pay-merchant'
 import { kelmContractTemplateHandlers } from './kelm-contract-template'
+import { mallCardHandlers } from './mall-card'
 
 // Endpoints by server service; each area adds its module here.
 const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
@@ -59,7 +61,9 @@ export const handlers = [
   ...obituaryMakingHandlers,
   ...supplierHandlers,
   ...adminOrgHandlers,
+  ...payMerchantHandlers,
   ...kelmContractTemplateHandlers,
+  ...mallCardHandlers,
   // the catch-all stays last
   ...fallback,
 ]

@@ -1,31 +1,13 @@
 import { ref, shallowRef } from 'vue'
 import { contractTemplateApi, type ContractTemplate, type FuneralContract } from '@/api/kelm/contractTemplate'
-import { ApiError } from '@/api/types'
 import { createPagedListLoader } from '@/composables/pagedListLoader'
+import { reportCall } from '@/composables/reportCall'
 import type { DocumentType } from '@/platform/document/utils'
 import { showToast } from '@/platform/feedback'
-import { isTimeoutError } from '@/platform/network'
 import { reLaunch } from '@/platform/navigation'
 import { isStrictSuccess } from '@/utils/answer'
 import { isRecord } from '@/utils/records'
 import { CONTRACT_TYPES, previewTypeOf, useBody, useRefusal } from './templateRules'
-
-const NETWORK_ERROR = '网络错误，请稍后重试'
-
-/**
- * The toast of a failed call: an answer of the server that did not pass shows its `msg` (where
- * the step shows it) else the step's text; a call that got no answer shows the network text.
- * A time-out has shown its own toast.
- */
-function reportCall(err: unknown, refusedText: string, refusedUsesMsg = true): void {
-  if (isTimeoutError(err)) return
-  if (!(err instanceof ApiError) || err.statusCode === undefined) {
-    return showToast({ title: NETWORK_ERROR, icon: 'none' })
-  }
-  const answer = err.response
-  const msg = isRecord(answer) && typeof answer.msg === 'string' && answer.msg.trim() ? answer.msg : ''
-  showToast({ title: refusedUsesMsg && msg ? msg : refusedText, icon: 'none' })
-}
 
 /** The contract-template page: the list by type and keyword, the contract in use, preview and use. */
 export function useContractTemplates() {

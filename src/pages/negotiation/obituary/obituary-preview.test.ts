@@ -32,7 +32,7 @@ describe('the preview page', () => {
   let wrapper: VueWrapper
   beforeAll(async () => {
     await import('./obituary-preview.vue')
-    await import('@/platform/navigation/PlaceholderPage.vue')
+    await import('@/components/PlaceholderPage/PlaceholderPage.vue')
     await import('@/components/leftTabBar/leftTabBar.vue')
   }, 30000)
   beforeEach(() => {
