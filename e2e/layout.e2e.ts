@@ -34,7 +34,7 @@ const revealed: { name: string; open: (page: Page) => Promise<void> }[] = [
 
 test.describe('tap targets at 1280x800', () => {
   for (const row of matrix) {
-    test(row.route, async ({ page }) => {
+    test(row.name ?? row.route, async ({ page }) => {
       await openRow(page, row)
       expect(await smallControls(topRoute(page))).toEqual([])
     })
@@ -54,7 +54,7 @@ for (const viewport of [
   test.describe(`holds at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport })
     for (const row of matrix) {
-      test(row.route, async ({ page }) => {
+      test(row.name ?? row.route, async ({ page }) => {
         await openRow(page, row)
         expect(await layoutFaults(page)).toEqual([])
       })
