@@ -6,6 +6,7 @@ import { cashierSeed } from './cashier-seed'
 import { packSeed } from './pack-seed'
 import { bodyTemplateSeed, obituaryDicts, obituarySeed, templateSeed } from './obituary-seed'
 import { supplierSeed } from './supplier-seed'
+import { mallSeed } from './mall-seed'
 import { orgSeed } from './org-seed'
 import { bankSeed, merchantSeed } from './pay-merchant-seed'
 import { contractTemplateSeed } from './contract-template-seed'
@@ -108,6 +109,11 @@ function mineMenu(): MenuNode[] {
         tile('403', '合同模板', '/pages/mine/contract-templates/contract-templates', 'custom-icon-hetongmoban'),
         tile('404', '商户管理', '/pages/mine/merchant-management/merchant-management', 'custom-icon-shanghuxinxi'),
       ],
+    },
+    {
+      id: '600',
+      name: '讣告与花店',
+      children: [tile('601', '讣告订单', '/pages/mine/obituary-orders/obituary-orders', 'custom-icon-dingdan')],
     },
     // a top entry without children is a group of its own; a short path names a hub
     { id: '500', name: '数据看板', path: 'billboard', icon: 'custom-icon-shujukanban' },
@@ -360,6 +366,8 @@ export function seed() {
     obituaryImageSeq: 0,
     // the service operator's supplier catalogue
     ...supplierSeed(),
+    // the merchant's online mall
+    ...mallSeed(),
     // roles, the menu tree with each role's menu set, departments
     ...orgSeed(menu),
     // payment merchants with their bank accounts; the bank directory

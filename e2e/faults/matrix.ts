@@ -810,6 +810,7 @@ export const matrix: MatrixRow[] = [
     load: [{ method: 'GET', path: '/kelm/productPackage/4003' }],
     loadToast: true,
     action: {
+      toastText: { timeout: '保存失败' },
       prepare: async (page) => {
         const title = page.locator('.page-host:visible input[name="title"]')
         await page.waitForFunction((el) => (el as HTMLInputElement | null)?.value !== '', await title.elementHandle())
@@ -1089,5 +1090,99 @@ export const matrix: MatrixRow[] = [
       },
       requests: [{ method: 'POST', path: '/kelm/funeralCategory' }],
     },
+  },
+  {
+    route: 'pages/negotiation/obituary/obituary-sharing',
+    url: '/pages/negotiation/obituary/obituary-sharing?obituaryNo=FG2026120003',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/obituary/obituary/getObituaryInfo/*' }],
+    loadToast: true,
+  },
+  {
+    route: 'pages/mine/obituary-orders/obituary-orders',
+    url: '/pages/mine/obituary-orders/obituary-orders',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/obituary/obituary/getPageList' }],
+    loadToast: true,
+  },
+  {
+    // a demonstration screen: it asks the server nothing
+    route: 'pages/mine/obituary-orders/basket-order',
+    url: '/pages/mine/obituary-orders/basket-order?obituaryNo=FG2026120003',
+    signedIn: true,
+    load: [],
+    loadToast: false,
+  },
+  {
+    route: 'pages/mine/inventory-management/inventory-management',
+    url: '/pages/mine/inventory-management/inventory-management',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/funeralCategory/tree' }],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        await page.locator('.page-host:visible .inventory__tile.is-selected').waitFor()
+        await page.locator('.page-host:visible').getByRole('button', { name: '设置库存' }).click()
+        await page.getByRole('dialog', { name: '设置库存' }).locator('.van-stepper__input').fill('30')
+      },
+      run: (page) => page.getByRole('dialog', { name: '设置库存' }).getByRole('button', { name: '确定' }).click(),
+      requests: [{ method: 'PUT', path: '/kelm/funeralProduct/inventory' }],
+    },
+  },
+  {
+    route: 'pages/mine/mall-management/mall-management',
+    url: '/pages/mine/mall-management/mall-management',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/mall/mallCategory/tree' }],
+    loadToast: true,
+    action: {
+      prepare: (page) => page.locator('.page-host:visible .mall__tile.is-selected').waitFor(),
+      run: async (page) => {
+        await page.locator('.page-host:visible .mall__action', { hasText: '下架' }).click()
+        await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
+      },
+      requests: [{ method: 'PUT', path: '/mall/mallProduct/shelf-status' }],
+    },
+  },
+  {
+    route: 'pages/negotiation/graveclothes/view-all',
+    url: '/pages/negotiation/graveclothes/view-all?orderId=6002&categoryId=202&customerId=5006',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/funeralProduct/page' }],
+    loadToast: true,
+  },
+  {
+    route: 'pages/negotiation/graveclothes/order-confirm',
+    url: '/pages/negotiation/graveclothes/order-confirm?categoryId=202&orderId=6002&productId=3001&customerId=5006',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/kelm/funeralProduct/*' },
+      { method: 'GET', path: '/kelm/customer/*' },
+    ],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        await page.locator('.page-host:visible').getByPlaceholder('请输入其他要求').fill('袖口加长')
+        await page.waitForLoadState('networkidle')
+      },
+      run: (page) => page.locator('.page-host:visible .footer-botton').getByText('下一步', { exact: true }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible .footer-botton').getByText('下一步', { exact: true }),
+        request: { method: 'POST', path: '/kelm/bizOrder/saveDetails' },
+      },
+      requests: [{ method: 'POST', path: '/kelm/bizOrder/saveDetails' }],
+      keeps: [{ selector: 'input[placeholder="请输入其他要求"]', value: '袖口加长' }],
+    },
+  },
+  {
+    route: 'pages/negotiation/graveclothes/payment-completed',
+    url: '/pages/negotiation/graveclothes/payment-completed?orderId=6002&customerId=5006&productId=3001',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/kelm/funeralProduct/*' },
+      { method: 'GET', path: '/kelm/customer/*' },
+      { method: 'GET', path: '/kelm/bizDetailAttribute/byOrderIdAndProductId' },
+    ],
+    loadToast: true,
   },
 ]
