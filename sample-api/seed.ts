@@ -4,6 +4,7 @@ import { payQrcodeSeed } from './pay-qrcode-seed'
 import { pictureSeed } from './picture-seed'
 import { cashierSeed } from './cashier-seed'
 import { packSeed } from './pack-seed'
+import { smsRecordSeed } from './sms-record-seed'
 import { bodyTemplateSeed, obituaryDicts, obituarySeed, templateSeed } from './obituary-seed'
 import { supplierSeed } from './supplier-seed'
 import { mallSeed } from './mall-seed'
@@ -358,6 +359,8 @@ export function seed() {
     ...pictureSeed(company.id),
     // gold-coin and SMS pack orders the cashier reads, the packs on sale and past SMS recharges
     ...packSeed(cashierSeed()),
+    // text messages sent for the merchant
+    smsRecords: smsRecordSeed(),
     // obituaries with their family, texts, ceremonies and images; the video templates
     obituaries: obituarySeed(),
     obituaryTemplates: templateSeed(),

@@ -395,7 +395,7 @@ export const matrix: MatrixRow[] = [
         page.locator('.page-host:visible [data-test="template-card"]', { hasText: '殡仪服务合同（简版）' }).click(),
       run: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '使用' }).click(),
       requests: [{ method: 'GET', path: '/kelm/contractTemplate/*' }],
-      toastText: { refuse: '获取模板信息失败', http500: '获取模板信息失败' },
+      toastText: { refuse: '获取模板信息失败', http500: '获取模板信息失败', timeout: '网络错误，请稍后重试' },
       doubleTap: {
         target: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '使用' }),
         request: { method: 'POST', path: '/kelm/funeralContract' },
@@ -409,7 +409,7 @@ export const matrix: MatrixRow[] = [
     load: [{ method: 'GET', path: '/mall/carTemplate/page' }],
     loadToast: true,
     // an answer without msg shows the page's own text
-    loadToastText: { http500: '名片模板加载失败' },
+    loadToastText: { http500: '名片模板加载失败', timeout: '网络错误，请稍后重试' },
   },
   {
     route: 'pages/mine/business-card-management/business-card-edit',
@@ -439,7 +439,7 @@ export const matrix: MatrixRow[] = [
       },
       run: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '保存' }).click(),
       requests: [{ method: 'POST', path: '/mall/userCarInfo' }],
-      toastText: { http500: '保存失败' },
+      toastText: { http500: '保存失败', timeout: '网络错误，请稍后重试' },
       doubleTap: {
         target: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '保存' }),
         request: { method: 'POST', path: '/mall/userCarInfo' },
@@ -935,6 +935,7 @@ export const matrix: MatrixRow[] = [
     load: [],
     loadToast: false,
   },
+
   {
     route: 'pages/supplies/deadee/self-service',
     url: '/pages/supplies/deadee/self-service?data=%7B%22id%22%3A%225006%22%2C%22name%22%3A%22%E6%9D%8E%E6%A1%82%E5%85%B0%22%2C%22gender%22%3A%222%22%7D',
@@ -1149,5 +1150,35 @@ export const matrix: MatrixRow[] = [
       { method: 'GET', path: '/kelm/bizDetailAttribute/byOrderIdAndProductId' },
     ],
     loadToast: true,
+  },
+  {
+    route: 'pages/mine/recharge-records/recharge-records',
+    url: '/pages/mine/recharge-records/recharge-records',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/message/smsOrder/page' }],
+    loadToast: true,
+    action: {
+      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '查询' }).click(),
+      requests: [{ method: 'GET', path: '/message/smsOrder/page' }],
+    },
+  },
+  {
+    route: 'pages/mine/sms-records/sms-records',
+    url: '/pages/mine/sms-records/sms-records',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/message/smsRecords/page' }],
+    loadToast: true,
+    action: {
+      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '查询' }).click(),
+      requests: [{ method: 'GET', path: '/message/smsRecords/page' }],
+    },
+  },
+  {
+    route: 'pages/mine/marketing-follow-up/marketing-follow-up',
+    url: '/pages/mine/marketing-follow-up/marketing-follow-up',
+    signedIn: true,
+    // a demonstration screen: its samples answer in the page, nothing is asked of the server
+    load: [],
+    loadToast: false,
   },
 ]
