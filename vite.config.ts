@@ -3,7 +3,10 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { existsSync, statSync } from 'node:fs'
+import { join, normalize } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
+import type { Plugin } from 'vite'
 import { rpxToCss } from './src/utils/rpxUnit.js'
 
 /** Sizes are written in rpx in styles and become width-relative lengths at build time. */
@@ -18,10 +21,41 @@ export function rpxToVw(): { postcssPlugin: string; Declaration: (decl: { value:
   }
 }
 
+/**
+ * The development server answers a folder of public/ with its index.html, as the preview server
+ * does; without it the sample website's address gets the app's own index page.
+ */
+export function publicFolderIndex(): Plugin {
+  return {
+    name: 'public-folder-index',
+    apply: 'serve',
+    configureServer(server) {
+      const publicDir = server.config.publicDir
+      server.middlewares.use((req, _res, next) => {
+        const [pathname, query] = (req.url ?? '').split(/\?(.*)/s, 2)
+        if (!publicDir || !pathname.endsWith('/') || pathname === '/') return next()
+        let folder: string
+        try {
+          folder = normalize(join(publicDir, decodeURIComponent(pathname)))
+        } catch {
+          return next()
+        }
+        if (!folder.startsWith(publicDir)) return next()
+        const index = join(folder, 'index.html')
+        if (existsSync(index) && statSync(index).isFile()) {
+          req.url = `${pathname}index.html${query ? `?${query}` : ''}`
+        }
+        next()
+      })
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     vue(),
+    publicFolderIndex(),
     Components({
       dts: 'components.d.ts',
       dirs: [],
@@ -34,6 +68,11 @@ export default defineConfig(({ mode }) => ({
       '@sample-api': fileURLToPath(new URL('./sample-api', import.meta.url)),
     },
   },
+  // `npm start`; a test passes a port of its own after it
+  server: { port: 5173 },
+  // a second development server (the browser test of `npm start`) keeps a dependency cache of
+  // its own, so it neither waits for nor disturbs one that a developer is running
+  cacheDir: process.env.PAVO_DEV_CACHE_DIR || 'node_modules/.vite',
   css: {
     postcss: { plugins: [rpxToVw()] },
   },

@@ -110,6 +110,26 @@ test.describe('category menu sorting', () => {
     await expect(labels(page).nth(1)).toHaveText('棺木')
   })
 
+  test('a long press and drag with the mouse moves a category as a finger does', async ({ page }) => {
+    await openMenu(page)
+    await page.getByRole('button', { name: '管理' }).click()
+    const box = (await row(page, '车辆服务').boundingBox())!
+    const x = box.x + 80
+    const y = box.y + box.height / 2
+    await page.mouse.move(x, y)
+    await page.mouse.down()
+    await expect(page.locator('.x-tree__ghost')).toHaveText('车辆服务')
+    for (let step = 1; step <= 10; step++) await page.mouse.move(x, y - (170 * step) / 10)
+    await page.mouse.up()
+    await expect(page.locator('.x-tree__ghost')).toHaveCount(0)
+    await expect(page.getByText('保存成功')).toBeVisible()
+    const level1 = ['101', '106', '102', '103', '104', '105', '107'].map((id, sort) => ({ id, sort }))
+    await expect
+      .poll(async () => (await serverRequests(page, SORT)).map((r) => r.body))
+      .toEqual([{ oneList: level1, twoList: [] }])
+    await expect(labels(page).nth(4)).toHaveText('车辆服务')
+  })
+
   test('refuses a level-1 category over a level-2 row and sends nothing', async ({ page }) => {
     const cdp = await page.context().newCDPSession(page)
     await openMenu(page)

@@ -83,3 +83,35 @@ test.describe('hub switching', () => {
     expect(await stackRoutes(page)).toEqual([BUSINESS])
   })
 })
+
+test.describe('the negotiation hub', () => {
+  test('draws the same left tab bar as the home page, with icons of 50 units (85 px at 1280)', async ({ page }) => {
+    await openSignedIn(page)
+    const homeBar = await topRoute(page).locator('nav.left-tab-bar').boundingBox()
+    const homeIcon = await topRoute(page).locator('.left-tab-bar__icon').first().boundingBox()
+    await hubEntry(page, '洽谈').click()
+    await expectHub(page, 'pages/negotiation/negotiation', '洽谈')
+    const hub = topRoute(page)
+    await expect(hub.locator('.framework__sidebar')).toHaveCount(0)
+    expect(await hub.locator('nav.left-tab-bar').boundingBox()).toEqual(homeBar)
+    const icon = (await hub.locator('.left-tab-bar__icon').first().boundingBox())!
+    expect(icon).toEqual(homeIcon)
+    expect(icon.width).toBeCloseTo((50 * 1280) / 750, 0)
+  })
+
+  test('keeps the company card in place while the area below it scrolls', async ({ page }) => {
+    await page.setViewportSize({ width: 1024, height: 600 })
+    await openSignedIn(page, '/pages/negotiation/negotiation')
+    const hub = topRoute(page)
+    const card = hub.locator('.company-info')
+    await expect(card).toContainText('安宁殡仪服务有限公司')
+    await expect(hub.getByText('已完成客户')).toBeAttached()
+    const before = (await card.boundingBox())!
+    const area = hub.locator('.negotiation__content')
+    await area.hover()
+    await page.mouse.wheel(0, 600)
+    await expect.poll(() => area.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    await expect(hub.getByText('已完成客户')).toBeInViewport()
+    expect(await card.boundingBox()).toEqual(before)
+  })
+})

@@ -54,6 +54,8 @@ test.describe('login by SMS code', () => {
     await codeField(page).fill(CODE)
     await loginButton(page).click()
     await expect(toast(page, '登录成功')).toBeVisible()
+    // the new toast replaces the code toast at once: read when it shows, not waited for
+    expect(await page.locator('.app-toast:visible').count()).toBe(1)
     await expectHome(page)
 
     expect(await serverRequests(page, REGISTER_PATH)).toHaveLength(0)

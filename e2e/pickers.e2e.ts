@@ -41,6 +41,37 @@ async function dragWheel(page: Page, cdp: CDPSession, column: Locator, entries: 
   await touch(cdp, 'touchEnd')
 }
 
+/** Mouse or pen input: the button held down while the pointer moves. */
+async function press(
+  cdp: CDPSession,
+  pointerType: 'mouse' | 'pen',
+  type: 'mousePressed' | 'mouseMoved' | 'mouseReleased',
+  x: number,
+  y: number,
+) {
+  const held = type === 'mouseReleased' ? 0 : 1
+  await cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', buttons: held, clickCount: 1, pointerType })
+}
+
+/** Drags a wheel by a number of entries with the mouse or a pen, held still before letting go. */
+async function pointerDragWheel(
+  page: Page,
+  cdp: CDPSession,
+  pointerType: 'mouse' | 'pen',
+  column: Locator,
+  entries: number,
+) {
+  const box = (await column.boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  const dy = -entries * ENTRY
+  await press(cdp, pointerType, 'mousePressed', x, y)
+  for (let step = 1; step <= 8; step++) await press(cdp, pointerType, 'mouseMoved', x, y + (dy * step) / 8)
+  await page.waitForTimeout(400)
+  await press(cdp, pointerType, 'mouseMoved', x, y + dy + Math.sign(dy))
+  await press(cdp, pointerType, 'mouseReleased', x, y + dy + Math.sign(dy))
+}
+
 test.describe('pickers', () => {
   test.beforeEach(async ({ page }) => {
     await openApp(page)
@@ -78,6 +109,30 @@ test.describe('pickers', () => {
     await page.getByRole('button', { name: '打开' }).click()
     await expect(onFrame(wheel(page, 0))).toHaveText('2025年')
     await expect(onFrame(wheel(page, 2))).toHaveText('28日')
+  })
+
+  test('turns the wheels with the mouse and with a pen, as with a finger', async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page)
+    await mountWidget(page, 'TimePicker', {
+      params: { year: true, month: true, day: true, timestamp: false },
+      title: '选择日期',
+      defaultTime: '2024-01-31',
+    })
+    await page.getByRole('button', { name: '打开' }).click()
+    await expect(onFrame(wheel(page, 1))).toHaveText('01月')
+
+    await pointerDragWheel(page, cdp, 'mouse', wheel(page, 1), 2)
+    await expect(onFrame(wheel(page, 1))).toHaveText('03月')
+    await pointerDragWheel(page, cdp, 'pen', wheel(page, 0), -1)
+    await expect(onFrame(wheel(page, 0))).toHaveText('2023年')
+
+    // a drag is no tap: the entry under the pointer at the end was not chosen by a click
+    await expect(onFrame(wheel(page, 1))).toHaveText('03月')
+    await page.getByRole('button', { name: '确认' }).click()
+    expect(await mountedEvents(page)).toEqual([
+      { name: 'confirm', args: [{ year: '2023', month: '03', day: '31' }] },
+      { name: 'update:modelValue', args: [false] },
+    ])
   })
 
   test('ignores confirm while a wheel still spins', async ({ page }) => {

@@ -2,6 +2,7 @@ import { createApp, defineAsyncComponent } from 'vue'
 import App from './App.vue'
 import { installPluginModules } from './plugins'
 import { uiKit } from './plugins/uiKit'
+import { installMouseAndPenTouches } from './platform/gestures'
 import { installHistory, setPlaceholderPage, startPageStack } from './platform/navigation'
 import './styles/app.css'
 
@@ -29,6 +30,7 @@ async function start(): Promise<void> {
   // 5. mount; the page stack opens the entry page
   setPlaceholderPage(() => import('./components/PlaceholderPage/PlaceholderPage.vue'))
   app.mount('#app')
+  installMouseAndPenTouches()
   installHistory()
   await startPageStack()
 

@@ -29,6 +29,8 @@ export function showToast(options: ToastOptions | string): void {
     duration: o.duration ?? 1500,
     forbidClick: o.mask ?? false,
     className: 'app-toast',
+    // a transition without styles: the toast it replaces goes at once instead of fading under it
+    transition: 'app-toast-swap',
   })
 }
 

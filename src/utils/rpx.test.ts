@@ -4,10 +4,10 @@ import { rpxToVw } from '../../vite.config'
 
 describe('rpx', () => {
   it.each([
-    [750, 'min(100vw, 960px)'],
-    ['180rpx', 'min(24vw, 230.4px)'],
-    ['350', 'min(46.6667vw, 448px)'],
-    [-75, 'max(-10vw, -96px)'],
+    [750, '100vw'],
+    ['180rpx', '24vw'],
+    ['350', '46.6667vw'],
+    [-75, '-10vw'],
     [0, '0'],
     ['40px', '40px'],
     ['50%', '50%'],
@@ -19,6 +19,6 @@ describe('rpx', () => {
   it('turns rpx in style declarations the same way', () => {
     const decl = { value: '0 180rpx 1px -75rpx' }
     rpxToVw().Declaration(decl)
-    expect(decl.value).toBe('0 min(24vw, 230.4px) 1px max(-10vw, -96px)')
+    expect(decl.value).toBe('0 24vw 1px -10vw')
   })
 })

@@ -10,14 +10,14 @@ describe('Framework', () => {
   it('draws the hub sidebar by default, at 180 responsive units', () => {
     const w = mount(Framework, { slots: content })
     expect(w.findComponent(SidebarTabBar).exists()).toBe(true)
-    expect(w.find('.framework__sidebar').attributes('style')).toContain('--framework-sidebar-width: min(24vw, 230.4px)')
+    expect(w.find('.framework__sidebar').attributes('style')).toContain('--framework-sidebar-width: 24vw')
     expect(w.find('.framework__content .content').exists()).toBe(true)
     expect(w.find('.framework__breadcrumb').exists()).toBe(false)
   })
 
   it.each([
     [{ showSidebar: false }, null],
-    [{ sidebarWidth: 300 }, '--framework-sidebar-width: min(40vw, 384px)'],
+    [{ sidebarWidth: 300 }, '--framework-sidebar-width: 40vw'],
     [{ sidebarWidth: '120px' }, '--framework-sidebar-width: 120px'],
   ])('lays out the sidebar for %j', (props, style) => {
     const sidebar = mount(Framework, { props, slots: content }).find('.framework__sidebar')

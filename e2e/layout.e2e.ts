@@ -1,0 +1,103 @@
+import { expect, test, type Page } from '@playwright/test'
+import { matrix } from './faults/matrix'
+import { layoutFaults, openRow, smallControls } from './layout'
+import { chooseProduct } from './steps'
+import { openSignedIn, topRoute } from './support'
+
+// Every built page (one fault-matrix row each) at the tablet's sizes, and the parts of pages that
+// only show after a tap.
+
+const SINGLE = '/pages/negotiation/single/negotiation-single?orderId=6001&customerId=5005&paramType=single'
+
+/** Screens that open only after taps: the business list's open card, list details with lines. */
+const revealed: { name: string; open: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'business list with an open card',
+    open: async (page) => {
+      await openSignedIn(page, '/pages/business/business')
+      const card = topRoute(page).locator('article[data-order-id="6004"]')
+      await card.getByRole('button', { name: /业务详情/ }).click()
+      await expect(card.getByText('商品明细')).toBeVisible()
+    },
+  },
+  {
+    name: 'list details with two lines',
+    open: async (page) => {
+      await openSignedIn(page, SINGLE)
+      await chooseProduct(page, '汉白玉骨灰盒·祥云')
+      await chooseProduct(page, '紫檀木骨灰盒·福寿')
+      await topRoute(page).getByRole('button', { name: '下一步' }).click()
+      await expect(topRoute(page).locator('.list-details__body [role="row"]')).toHaveCount(2)
+    },
+  },
+]
+
+test.describe('tap targets at 1280x800', () => {
+  for (const row of matrix) {
+    test(row.name ?? row.route, async ({ page }) => {
+      await openRow(page, row)
+      expect(await smallControls(topRoute(page))).toEqual([])
+    })
+  }
+  for (const screen of revealed) {
+    test(screen.name, async ({ page }) => {
+      await screen.open(page)
+      expect(await smallControls(topRoute(page))).toEqual([])
+    })
+  }
+})
+
+for (const viewport of [
+  { width: 1024, height: 768 },
+  { width: 1366, height: 1024 },
+]) {
+  test.describe(`holds at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport })
+    for (const row of matrix) {
+      test(row.name ?? row.route, async ({ page }) => {
+        await openRow(page, row)
+        expect(await layoutFaults(page)).toEqual([])
+      })
+    }
+    for (const screen of revealed) {
+      test(screen.name, async ({ page }) => {
+        await screen.open(page)
+        expect(await layoutFaults(page)).toEqual([])
+      })
+    }
+  })
+}
+
+test.describe('single negotiation at 1024x768', () => {
+  test.use({ viewport: { width: 1024, height: 768 } })
+
+  test('a row holds four whole tiles beside the panel, whose price shows above its buttons', async ({ page }) => {
+    await openSignedIn(page, SINGLE)
+    const top = topRoute(page)
+    const tiles = top.locator('.negotiation-single__tile')
+    await expect(tiles.nth(3)).toBeVisible()
+    const panel = (await top.getByRole('complementary', { name: '商品详情' }).boundingBox())!
+    const first = (await tiles.nth(0).boundingBox())!
+    for (let i = 0; i < 4; i++) {
+      const tile = (await tiles.nth(i).boundingBox())!
+      expect(tile.y).toBe(first.y)
+      expect(tile.x + tile.width).toBeLessThanOrEqual(panel.x)
+    }
+    // without scrolling the panel
+    const price = (await top.locator('.service-details__price').boundingBox())!
+    const buttons = (await top.locator('.service-details__bottom').boundingBox())!
+    expect(price.y + price.height).toBeLessThanOrEqual(buttons.y)
+  })
+})
+
+test('the delivery popup photo box is as wide as its field', async ({ page }) => {
+  await openSignedIn(page, '/pages/business/business')
+  const card = topRoute(page).locator('article[data-order-id="6004"]')
+  await card.getByRole('button', { name: /业务详情/ }).click()
+  await card.locator('tr[data-detail-id="600403"]').getByRole('button', { name: '去交付' }).click()
+  const popup = page.getByRole('dialog', { name: /^交付 / })
+  const box = (await popup.getByRole('button', { name: '上传图片' }).boundingBox())!
+  const field = (await popup.locator('.van-field__value').first().boundingBox())!
+  expect(box.width).toBeCloseTo(field.width, 0)
+  expect(await smallControls(popup)).toEqual([])
+})
