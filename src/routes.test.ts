@@ -31,7 +31,6 @@ const stillPlaceholders = [
   'pages/negotiation/casket/data-entry',
   'pages/negotiation/casket/view-all',
   'pages/negotiation/casket/order-confirm',
-  'pages/negotiation/casket/payment',
   'pages/negotiation/casket/payment-completed',
   'pages/mine/basic-info/basic-info',
   'pages/mine/employee-management/employee-edit',
