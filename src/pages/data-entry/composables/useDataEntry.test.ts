@@ -8,10 +8,15 @@ import { accessTokenKey, storageCache } from '@/stores/storageCache'
 import { getDb } from '@sample-api/db'
 import { requests } from '@sample-api/log'
 import { issueToken } from '@sample-api/session'
-import { useDataEntry } from './useDataEntry'
+import { HttpResponse, http } from 'msw'
+import { config } from '@/config'
+import { sampleServer } from '@sample-api/node'
+import { NO_ORDER_ID, useDataEntry } from './useDataEntry'
 
 const SAVE = '/kelm/bizOrder/saveCustomerAndCondolen'
+const api = (path: string) => `${location.origin}${config.apiBaseUrl}${path}`
 let toast: MockInstance<typeof feedback.showToast>
+let failure: MockInstance<typeof feedback.reportFailure>
 let push: MockInstance<typeof navigation.navigateTo>
 
 beforeEach(() => {
@@ -20,11 +25,14 @@ beforeEach(() => {
   storageCache.set(accessTokenKey, issueToken(user))
   storageCache.set('tenantId', user.tenantId)
   toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
+  failure = vi.spyOn(feedback, 'reportFailure').mockImplementation(() => {})
   push = vi.spyOn(navigation, 'navigateTo').mockResolvedValue(undefined as never)
 })
 afterEach(() => vi.restoreAllMocks())
 
 const toasts = () => toast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+/** The failure texts the shared reporter was asked to show. */
+const failures = () => failure.mock.calls.map(([err, fixed]) => feedback.failureText(err, fixed))
 
 async function filled(query: Record<string, string>) {
   const entry = useDataEntry()
@@ -76,10 +84,25 @@ describe('the save of information entry', () => {
     const entry = await filled({ paramType: 'single' })
     entry.head.id = '999999' // an order the server does not know
     await entry.start()
-    expect(toasts().at(-1)).toBe('订单不存在：999999')
+    expect(failures()).toEqual(['订单不存在：999999'])
     expect(push).not.toHaveBeenCalled()
     expect(entry.customer.value.name).toBe('钱立群')
   })
+
+  it.each(['single', 'package', 'quick'])(
+    'a %s save accepted without the order id is a failure: the page stays and keeps its head',
+    async (paramType) => {
+      sampleServer.use(
+        http.post(api(SAVE), () => HttpResponse.json({ code: 0, ok: true, msg: '', data: { customerId: '5006' } })),
+      )
+      const entry = await filled({ paramType, categoryId: '11', code: 'normal' })
+      await entry.start()
+      expect(failures()).toEqual([NO_ORDER_ID])
+      expect(push).not.toHaveBeenCalled()
+      expect(entry.head.id).toBe('')
+      expect(entry.saving.value).toBe(false)
+    },
+  )
 
   it('a quick order with code "normal" and no category stops with "参数类型错误"', async () => {
     const entry = await filled({ paramType: 'quick', code: 'normal' })

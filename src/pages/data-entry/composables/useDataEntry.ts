@@ -5,7 +5,7 @@ import { errorText } from '@/api/client'
 import { getOrderInfo, saveCustomerAndCondolen } from '@/api/kelm/order'
 import type { BizOrder, FamilyMember, OrderCondolen } from '@/api/kelm/types'
 import type { AddressResult } from '@/components/AddressPicker/types'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { hideLoading, reportFailure, showLoading, showToast } from '@/platform/feedback'
 import { navigateTo, type PageQuery } from '@/platform/navigation'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import {
@@ -26,6 +26,7 @@ import { useDictionaries } from './useDictionaries'
 
 const PICKED_CUSTOMER = 'selectedCardData'
 const PICKED_EMPLOYEE = 'selectedEmployee'
+export const NO_ORDER_ID = '保存失败：未返回订单ID'
 
 function queryText(v: unknown): string {
   return typeof v === 'string' ? v.trim() : ''
@@ -222,8 +223,10 @@ export function useDataEntry() {
         bizOrder: { ...head },
       })
       saved = readSaveAnswer(answer.data)
+      // an accepted save that names no order leaves the negotiation nothing to add lines to
+      if (!saved.id) throw new Error(NO_ORDER_ID)
     } catch (err) {
-      showToast({ title: errorText(err, '保存失败'), icon: 'none' })
+      reportFailure(err)
       return
     } finally {
       hideLoading()
