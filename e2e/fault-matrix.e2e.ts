@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openApp, topRoute } from './support'
-import { matrix, type MatrixRow } from './faults/matrix'
+import { matrix, type MatrixAction, type MatrixRow } from './faults/matrix'
 import type { FaultKind } from '../sample-api/faults'
 
 // Every built route under one server fault at a time, on load and on its main action.
@@ -43,7 +43,8 @@ async function assertSound(page: Page, row: MatrixRow, kind: FaultKind, errors: 
     await page.waitForTimeout(kind === 'timeout' ? SHORT_LIMIT_MS + 500 : 300)
   }
   await expect(page.locator('.app-loading')).toBeHidden()
-  await expect(topRoute(page)).toHaveAttribute('data-page', new RegExp(`^${row.route}$|^pages/`))
+  // a failure never carries the clerk off the page (nor a page that loads under a fault)
+  await expect(topRoute(page)).toHaveAttribute('data-page', row.route)
   expect(await page.evaluate(() => (window as { __xss?: number }).__xss)).toBeUndefined()
   expect(
     await page.evaluate(() =>
@@ -56,7 +57,29 @@ async function assertSound(page: Page, row: MatrixRow, kind: FaultKind, errors: 
   expect(errors).toEqual([])
 }
 
-const size = matrix.reduce((n, row) => n + (row.load.length ? kinds.length : 0) + (row.action ? kinds.length : 0), 0)
+/** How many requests the sample server received for a matrix entry ("*" ends a prefix). */
+function received(page: Page, r: { method: string; path: string }): Promise<number> {
+  return page.evaluate(
+    ({ method, path }) =>
+      window
+        .__sampleApi!.requests({ method })
+        .filter((q) => (path.endsWith('*') ? q.path.startsWith(path.slice(0, -1)) : q.path === path)).length,
+    r,
+  )
+}
+
+/** The main action and the further ones, each with the name its tests carry. */
+function actionsOf(row: MatrixRow): { name: string; action: MatrixAction }[] {
+  return [
+    ...(row.action ? [{ name: 'main action', action: row.action }] : []),
+    ...(row.moreActions ?? []).map((action) => ({ name: action.name, action })),
+  ]
+}
+
+const size = matrix.reduce(
+  (n, row) => n + (row.load.length ? kinds.length : 0) + actionsOf(row).length * kinds.length,
+  0,
+)
 test('fault matrix size', () => {
   console.log(`fault matrix: ${matrix.length} routes x ${kinds.length} faults = ${size} cases`)
 })
@@ -73,20 +96,21 @@ for (const row of matrix) {
           await assertSound(page, row, kind, errors, row.loadToast)
         })
       }
-      if (row.action) {
-        const action = row.action
-        test(`main action under ${kind}`, async ({ page }) => {
+      for (const { name, action } of actionsOf(row)) {
+        test(`${name} under ${kind}`, async ({ page }) => {
           const errors = watchErrors(page)
           await open(page, row)
           if (row.signedIn) await page.evaluate((u) => window.__pavo!.navigateTo(u), row.url)
           await expect(topRoute(page)).toHaveAttribute('data-page', row.route)
           await action.prepare?.(page)
           await setFaults(page, kind, action.requests)
+          await page.evaluate(() => window.__sampleApi!.clearLog())
           await action.run(page)
           const failing = kind === 'refuse' || kind === 'http500' || kind === 'timeout'
+          // the action reached the server: a tap that sends nothing would pass every check below
+          await expect.poll(() => received(page, action.requests[0])).toBeGreaterThan(0)
           await assertSound(page, row, kind, errors, failing)
           if (failing) {
-            await expect(topRoute(page)).toHaveAttribute('data-page', row.route)
             for (const k of action.keeps ?? []) {
               await expect(page.locator(`.page-host:visible ${k.selector}`)).toHaveValue(k.value)
             }
@@ -98,26 +122,28 @@ for (const row of matrix) {
 }
 
 // Every action that writes sends its request once when tapped twice quickly.
-for (const row of matrix.filter((r) => r.action?.doubleTap)) {
-  test(`${row.route} double tap writes once`, async ({ page }) => {
-    const { action } = row as Required<MatrixRow>
-    const { target, request } = action.doubleTap!
-    const errors = watchErrors(page)
-    await openApp(page)
-    if (row.signedIn) {
-      await page.evaluate(() => window.__sampleApi!.signIn('/pages/mine/settings/about-us'))
-      await page.evaluate((u) => window.__pavo!.navigateTo(u), row.url)
-    }
-    await expect(topRoute(page)).toHaveAttribute('data-page', row.route)
-    await action.prepare?.(page)
-    await page.evaluate(() => window.__sampleApi!.clearLog())
-    await target(page).dblclick()
-    await page.waitForTimeout(1500)
-    const sent = await page.evaluate(
-      (r) => window.__sampleApi!.requests({ method: r.method, path: r.path }).length,
-      request,
-    )
-    expect(sent).toBe(1)
-    expect(errors).toEqual([])
-  })
+for (const row of matrix) {
+  for (const { name, action } of actionsOf(row).filter((a) => a.action.doubleTap)) {
+    test(`${row.route} ${name}: a double tap writes once`, async ({ page }) => {
+      const { target, then, request } = action.doubleTap!
+      const errors = watchErrors(page)
+      await openApp(page)
+      if (row.signedIn) {
+        await page.evaluate(() => window.__sampleApi!.signIn('/pages/mine/settings/about-us'))
+        await page.evaluate((u) => window.__pavo!.navigateTo(u), row.url)
+      }
+      await expect(topRoute(page)).toHaveAttribute('data-page', row.route)
+      await action.prepare?.(page)
+      await page.evaluate(() => window.__sampleApi!.clearLog())
+      await target(page).dblclick()
+      await then?.(page)
+      const sent = () =>
+        page.evaluate((r) => window.__sampleApi!.requests({ method: r.method, path: r.path }).length, request)
+      await expect.poll(sent).toBe(1)
+      // a second write would follow the first at once: give it the time it would take
+      await page.waitForTimeout(1500)
+      expect(await sent()).toBe(1)
+      expect(errors).toEqual([])
+    })
+  }
 }

@@ -1,4 +1,5 @@
-import type { Locator, Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
+import { picture } from '../steps'
 
 // Every built route joins the fault matrix with one row here: the address its callers open it
 // with, the requests it makes on load, and (where it has one) its main action.
@@ -10,8 +11,15 @@ export interface MatrixAction {
   run: (page: Page) => Promise<void>
   /** requests the action makes (method and path below the API base; "*" ends a prefix) */
   requests: { method: string; path: string }[]
-  /** an action that writes: two quick taps on this button must send its write once */
-  doubleTap?: { target: (page: Page) => Locator; request: { method: string; path: string } }
+  /**
+   * an action that writes: two quick taps on this button must send its write once; `then`
+   * finishes what the taps opened (a confirmation, itself tapped twice)
+   */
+  doubleTap?: {
+    target: (page: Page) => Locator
+    then?: (page: Page) => Promise<void>
+    request: { method: string; path: string }
+  }
   /** inputs whose typed value must survive the failure */
   keeps?: { selector: string; value: string }[]
 }
@@ -27,10 +35,47 @@ export interface MatrixRow {
   /** a failed load is reported with a toast (background refreshes only log) */
   loadToast: boolean
   action?: MatrixAction
+  /** further actions of the page, each under every fault as well */
+  moreActions?: (MatrixAction & { name: string })[]
 }
 
 const fill = (page: Page, placeholder: string, value: string) =>
   page.locator('.page-host:visible').getByPlaceholder(placeholder).fill(value)
+
+const top = (page: Page) => page.locator('.page-host:visible')
+
+/** Two quick taps on a confirmation's own button. */
+const confirmTwice = (dialog: string) => async (page: Page) => {
+  const confirm = page.locator(dialog).getByRole('button', { name: '确认' })
+  await confirm.waitFor()
+  await confirm.dblclick()
+}
+
+/** The order card of the business list, opened. */
+async function openOrderCard(page: Page, orderId: string): Promise<Locator> {
+  const card = top(page).locator(`article[data-order-id="${orderId}"]`)
+  await card.getByRole('button', { name: /业务详情/ }).click()
+  await expect(card.getByText('商品明细')).toBeVisible()
+  return card
+}
+
+/** The delivery sheet of one line, with a proof picture uploaded and a remark typed. */
+async function prepareDelivery(page: Page): Promise<void> {
+  const card = await openOrderCard(page, '6004')
+  await card.locator('tr[data-detail-id="600403"]').getByRole('button', { name: '去交付' }).click()
+  const sheet = page.getByRole('dialog', { name: /^交付 / })
+  const chooser = page.waitForEvent('filechooser')
+  await sheet.getByRole('button', { name: '上传图片' }).click()
+  await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: await picture(page) })
+  const cropper = page.getByRole('dialog', { name: '裁剪图片' })
+  await expect(cropper).toHaveAttribute('data-state', 'ready')
+  await cropper.getByRole('button', { name: '确定' }).click()
+  await expect(sheet.locator('.upload-with-crop__image')).toBeVisible()
+  await sheet.getByPlaceholder('请输入交付备注（选填）').fill('已送至灵堂')
+}
+
+const deliveryButton = (page: Page) =>
+  page.getByRole('dialog', { name: /^交付 / }).getByRole('button', { name: '确认交付' })
 
 export const matrix: MatrixRow[] = [
   {
@@ -102,6 +147,11 @@ export const matrix: MatrixRow[] = [
         await page.locator('.page-host:visible').getByRole('button', { name: '确认清单' }).click()
         await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
       },
+      doubleTap: {
+        target: (page) => top(page).getByRole('button', { name: '确认清单' }),
+        then: confirmTwice('.van-dialog'),
+        request: { method: 'POST', path: '/kelm/bizOrder/saveDetails' },
+      },
       requests: [{ method: 'POST', path: '/kelm/bizOrder/saveDetails' }],
     },
   },
@@ -129,6 +179,11 @@ export const matrix: MatrixRow[] = [
       run: async (page) => {
         await page.locator('.page-host:visible').getByRole('button', { name: '保存签字' }).click()
         await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
+      },
+      doubleTap: {
+        target: (page) => top(page).getByRole('button', { name: '保存签字' }),
+        then: confirmTwice('.van-dialog'),
+        request: { method: 'POST', path: '/kelm/bizOrder/saveSign' },
       },
       requests: [
         { method: 'POST', path: '/admin/sys-file/upload' },
@@ -255,6 +310,27 @@ export const matrix: MatrixRow[] = [
     },
   },
   {
+    // the casket road pays without an order: only "0" passes against the empty total
+    route: 'pages/negotiation/casket/payment',
+    url: '/pages/negotiation/casket/payment',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/payQrcode/byPayType' }],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        await page.locator('.page-host:visible').getByRole('radio', { name: '现金' }).click()
+        await fill(page, '请输入支付金额', '0')
+      },
+      run: (page) => top(page).getByRole('button', { name: '支付完成', exact: true }).click(),
+      doubleTap: {
+        target: (page) => top(page).getByRole('button', { name: '支付完成', exact: true }),
+        request: { method: 'POST', path: '/kelm/bizOrder/savePayInfo' },
+      },
+      requests: [{ method: 'POST', path: '/kelm/bizOrder/savePayInfo' }],
+      keeps: [{ selector: 'input[placeholder="请输入支付金额"]', value: '0' }],
+    },
+  },
+  {
     route: 'pages/negotiation/payment-completed',
     url: '/pages/negotiation/payment-completed?orderId=6004&orderType=package&payId=9001',
     signedIn: true,
@@ -300,6 +376,11 @@ export const matrix: MatrixRow[] = [
         await page.locator('.page-host:visible').getByRole('button', { name: '确认套餐' }).click()
         await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
       },
+      doubleTap: {
+        target: (page) => top(page).getByRole('button', { name: '确认套餐' }),
+        then: confirmTwice('.app-modal'),
+        request: { method: 'POST', path: '/kelm/bizOrder/saveDetails' },
+      },
       requests: [{ method: 'POST', path: '/kelm/bizOrder/saveDetails' }],
     },
   },
@@ -318,6 +399,32 @@ export const matrix: MatrixRow[] = [
       requests: [{ method: 'GET', path: '/kelm/bizOrder/queryOrderPage' }],
       keeps: [{ selector: 'input[aria-label="逝者姓名"]', value: '刘建华' }],
     },
+    moreActions: [
+      {
+        name: 'delivery of a line',
+        prepare: prepareDelivery,
+        run: (page) => deliveryButton(page).click(),
+        doubleTap: { target: deliveryButton, request: { method: 'POST', path: '/kelm/bizOrder/saveDetailPost' } },
+        requests: [{ method: 'POST', path: '/kelm/bizOrder/saveDetailPost' }],
+      },
+      {
+        name: 'completion of the delivery',
+        prepare: async (page) => {
+          const card = await openOrderCard(page, '6004')
+          await card.getByRole('button', { name: '完成交付' }).click()
+          await page.locator('.van-dialog').getByRole('button', { name: '确认' }).waitFor()
+        },
+        run: (page) => page.locator('.van-dialog').getByRole('button', { name: '确认' }).click(),
+        requests: [{ method: 'POST', path: '/kelm/bizOrder/saveOrderPost' }],
+      },
+      {
+        name: 'the contract list',
+        prepare: async (page) => void (await openOrderCard(page, '6004')),
+        run: (page) =>
+          top(page).locator('article[data-order-id="6004"]').getByRole('button', { name: '查看合同' }).click(),
+        requests: [{ method: 'GET', path: '/kelm/bizOrderContract/listByOrderId/*' }],
+      },
+    ],
   },
   {
     route: 'pages/mine/contract-detail/contract-detail',
