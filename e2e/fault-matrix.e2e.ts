@@ -33,7 +33,8 @@ async function setFaults(page: Page, kind: FaultKind, requests: { method: string
   for (const r of requests) await page.evaluate((f) => window.__sampleApi!.setFault(f), { ...r, kind })
 }
 
-async function assertSound(page: Page, row: MatrixRow, kind: FaultKind, errors: string[], toast: boolean) {
+/** `routes`: where the clerk may stand afterwards (the page itself, or where a success leads). */
+async function assertSound(page: Page, routes: string[], kind: FaultKind, errors: string[], toast: boolean) {
   if (toast && toastOf[kind]) {
     await expect(page.locator('.app-toast').getByText(toastOf[kind]!, { exact: true }).first()).toBeVisible({
       timeout: SHORT_LIMIT_MS + 4000,
@@ -43,8 +44,8 @@ async function assertSound(page: Page, row: MatrixRow, kind: FaultKind, errors: 
     await page.waitForTimeout(kind === 'timeout' ? SHORT_LIMIT_MS + 500 : 300)
   }
   await expect(page.locator('.app-loading')).toBeHidden()
-  // a failure never carries the clerk off the page (nor a page that loads under a fault)
-  await expect(topRoute(page)).toHaveAttribute('data-page', row.route)
+  const exact = routes.map((r) => r.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&'))
+  await expect(topRoute(page)).toHaveAttribute('data-page', new RegExp(`^(${exact.join('|')})$`))
   expect(await page.evaluate(() => (window as { __xss?: number }).__xss)).toBeUndefined()
   expect(
     await page.evaluate(() =>
@@ -93,7 +94,8 @@ for (const row of matrix) {
           await open(page, row)
           await setFaults(page, kind, row.load)
           await page.evaluate((u) => window.__pavo!.navigateTo(u), row.url)
-          await assertSound(page, row, kind, errors, row.loadToast)
+          // a page that loads under a fault stays where it is
+          await assertSound(page, [row.route], kind, errors, row.loadToast)
         })
       }
       for (const { name, action } of actionsOf(row)) {
@@ -108,8 +110,12 @@ for (const row of matrix) {
           await action.run(page)
           const failing = kind === 'refuse' || kind === 'http500' || kind === 'timeout'
           // the action reached the server: a tap that sends nothing would pass every check below
-          await expect.poll(() => received(page, action.requests[0])).toBeGreaterThan(0)
-          await assertSound(page, row, kind, errors, failing)
+          await expect
+            .poll(async () => (await Promise.all(action.requests.map((r) => received(page, r)))).some((n) => n > 0))
+            .toBe(true)
+          // a failure keeps the clerk on the page; a spoilt but accepted answer may go on
+          const routes = failing || !action.next ? [row.route] : [row.route, action.next]
+          await assertSound(page, routes, kind, errors, failing)
           if (failing) {
             for (const k of action.keeps ?? []) {
               await expect(page.locator(`.page-host:visible ${k.selector}`)).toHaveValue(k.value)

@@ -20,6 +20,8 @@ export interface MatrixAction {
     then?: (page: Page) => Promise<void>
     request: { method: string; path: string }
   }
+  /** the route a successful action opens (an accepted answer, spoilt or not, may lead there) */
+  next?: string
   /** inputs whose typed value must survive the failure */
   keeps?: { selector: string; value: string }[]
 }
@@ -94,6 +96,7 @@ export const matrix: MatrixRow[] = [
         target: (page) => page.locator('.page-host:visible').getByText('立即登录', { exact: true }),
         request: { method: 'POST', path: '/auth/oauth2/token' },
       },
+      next: 'pages/index/index',
       requests: [
         { method: 'GET', path: '/admin/tenant/id/*' },
         { method: 'POST', path: '/auth/oauth2/token' },
@@ -152,6 +155,7 @@ export const matrix: MatrixRow[] = [
         then: confirmTwice('.van-dialog'),
         request: { method: 'POST', path: '/kelm/bizOrder/saveDetails' },
       },
+      next: 'pages/negotiation/contract',
       requests: [{ method: 'POST', path: '/kelm/bizOrder/saveDetails' }],
     },
   },
@@ -185,6 +189,7 @@ export const matrix: MatrixRow[] = [
         then: confirmTwice('.van-dialog'),
         request: { method: 'POST', path: '/kelm/bizOrder/saveSign' },
       },
+      next: 'pages/negotiation/contract-preview',
       requests: [
         { method: 'POST', path: '/admin/sys-file/upload' },
         { method: 'POST', path: '/kelm/bizOrder/saveSign' },
@@ -238,6 +243,7 @@ export const matrix: MatrixRow[] = [
         target: (page) => page.locator('.page-host:visible').getByText('开始洽谈', { exact: true }),
         request: { method: 'POST', path: '/kelm/bizOrder/saveCustomerAndCondolen' },
       },
+      next: 'pages/negotiation/single/negotiation-single',
       requests: [{ method: 'POST', path: '/kelm/bizOrder/saveCustomerAndCondolen' }],
     },
   },
@@ -305,6 +311,7 @@ export const matrix: MatrixRow[] = [
         target: (page) => page.locator('.page-host:visible').getByRole('button', { name: '支付完成', exact: true }),
         request: { method: 'POST', path: '/kelm/bizOrder/savePayInfo' },
       },
+      next: 'pages/negotiation/payment-completed',
       requests: [{ method: 'POST', path: '/kelm/bizOrder/savePayInfo' }],
       keeps: [{ selector: 'input[placeholder="请输入支付金额"]', value: '100' }],
     },
@@ -326,6 +333,7 @@ export const matrix: MatrixRow[] = [
         target: (page) => top(page).getByRole('button', { name: '支付完成', exact: true }),
         request: { method: 'POST', path: '/kelm/bizOrder/savePayInfo' },
       },
+      next: 'pages/negotiation/casket/payment-completed',
       requests: [{ method: 'POST', path: '/kelm/bizOrder/savePayInfo' }],
       keeps: [{ selector: 'input[placeholder="请输入支付金额"]', value: '0' }],
     },
@@ -381,6 +389,7 @@ export const matrix: MatrixRow[] = [
         then: confirmTwice('.app-modal'),
         request: { method: 'POST', path: '/kelm/bizOrder/saveDetails' },
       },
+      next: 'pages/negotiation/contract',
       requests: [{ method: 'POST', path: '/kelm/bizOrder/saveDetails' }],
     },
   },
