@@ -4,10 +4,11 @@ import { openSignedIn, stackRoutes, topRoute } from './support'
 test('the dashboard adds up the customers by status and opens customer management on a status', async ({ page }) => {
   await openSignedIn(page, '/pages/billboard/billboard')
   const customers = topRoute(page).getByRole('region', { name: '客户管理' })
-  // the sample merchant's twelve customers: 2 filed, 2 booked, 3 negotiating, 3 in progress, 2 done
-  await expect(customers.locator('[data-total="customers"]')).toHaveText('12人')
+  // the sample merchant's customers: 3 filed, 3 booked, 3 negotiating, 3 in progress, 2 done (and
+  // one in a status no counter knows)
+  await expect(customers.locator('[data-total="customers"]')).toHaveText('14人')
   const counts = await customers.locator('.customer-entry__count').allTextContents()
-  expect(counts).toEqual(['2人', '2人', '3人', '3人', '2人'])
+  expect(counts).toEqual(['3人', '3人', '3人', '3人', '2人'])
 
   await expect(topRoute(page).getByRole('region', { name: '员工管理' })).toContainText('王建国')
 

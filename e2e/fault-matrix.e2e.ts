@@ -34,9 +34,18 @@ async function setFaults(page: Page, kind: FaultKind, requests: { method: string
 }
 
 /** `routes`: where the clerk may stand afterwards (the page itself, or where a success leads). */
-async function assertSound(page: Page, routes: string[], kind: FaultKind, errors: string[], toast: boolean) {
-  if (toast && toastOf[kind]) {
-    await expect(page.locator('.app-toast').getByText(toastOf[kind]!, { exact: true }).first()).toBeVisible({
+async function assertSound(
+  page: Page,
+  routes: string[],
+  kind: FaultKind,
+  errors: string[],
+  toast: boolean,
+  fixedText?: string,
+) {
+  // a time-out keeps its own toast; a page with a fixed failure text shows it for the others
+  const expected = fixedText && kind !== 'timeout' && toastOf[kind] ? fixedText : toastOf[kind]
+  if (toast && expected) {
+    await expect(page.locator('.app-toast').getByText(expected, { exact: true }).first()).toBeVisible({
       timeout: SHORT_LIMIT_MS + 4000,
     })
   } else {
@@ -95,7 +104,7 @@ for (const row of matrix) {
           await setFaults(page, kind, row.load)
           await page.evaluate((u) => window.__pavo!.navigateTo(u), row.url)
           // a page that loads under a fault stays where it is
-          await assertSound(page, [row.route], kind, errors, row.loadToast)
+          await assertSound(page, [row.route], kind, errors, row.loadToast, row.loadToastText)
         })
       }
       for (const { name, action } of actionsOf(row)) {

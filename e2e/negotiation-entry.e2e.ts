@@ -52,7 +52,7 @@ test.describe('negotiation hub and information entry', () => {
 
     await field(page, '白事管家').click()
     await expect(topRoute(page)).toHaveAttribute('data-page', 'pages/mine/employee-management/employee-management')
-    const row = topRoute(page).locator('[data-test="employee-row"]', { hasText: '李秀英' })
+    const row = topRoute(page).locator('[data-test="employee-row"]', { hasText: '李顾问' })
     await row.getByRole('button', { name: '选择' }).click()
     await expect(topRoute(page)).toHaveAttribute('data-page', ENTRY)
     await expect(field(page, '白事管家')).toHaveValue('李秀英')

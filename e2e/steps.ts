@@ -97,3 +97,41 @@ export async function deliverLine(page: Page, line: Locator): Promise<void> {
   await expect(popup).toBeHidden()
   await expect(line.getByText('已交付')).toBeVisible()
 }
+
+// Steps of the portrait road, shared by the portrait tests.
+
+/** From the supplies hub, "遗像制作": the choice between a business record and a new entry. */
+export async function openPortraitRoad(page: Page): Promise<void> {
+  await topRoute(page)
+    .getByRole('button', { name: /遗像制作/ })
+    .first()
+    .click()
+  await expect(topRoute(page)).toHaveAttribute('data-page', 'pages/supplies/deadee/deadee-mode-select')
+}
+
+/** "现有业务遗像制作", a business record found by the deceased's name, "下一步": the method choice. */
+export async function pickBusinessCustomer(page: Page, deceasedName: string): Promise<void> {
+  await topRoute(page)
+    .getByRole('button', { name: /现有业务遗像制作/ })
+    .click()
+  const list = topRoute(page)
+  await expect(list).toHaveAttribute('data-page', 'pages/supplies/deadee/exist-info-select')
+  await expect(list.getByRole('radio').first()).toBeVisible()
+  await list.getByLabel('逝者姓名', { exact: true }).fill(deceasedName)
+  await list.getByLabel('逝者姓名', { exact: true }).press('Enter')
+  const row = list.getByRole('radio').filter({ hasText: `逝者姓名: ${deceasedName}` })
+  await expect(list.getByRole('radio')).toHaveCount(1)
+  await row.click()
+  await expect(row).toHaveAttribute('aria-checked', 'true')
+  await list.getByRole('button', { name: '下一步' }).click()
+  await expect(topRoute(page)).toHaveAttribute('data-page', 'pages/supplies/deadee/deadee-method-select')
+}
+
+/** The portrait customer a method card of the page on top carries in its `data`. */
+export async function methodCardCustomer(page: Page, title: string): Promise<unknown> {
+  const url = await topRoute(page)
+    .getByRole('button', { name: new RegExp(title) })
+    .getAttribute('data-url')
+  const data = new URL(url ?? '', 'http://x').searchParams.get('data')
+  return data === null ? null : JSON.parse(data)
+}

@@ -33,7 +33,7 @@ test('sign in, take an order, sign the contract, record the payment and deliver 
   await formField(page, '家属电话').fill('13712340000')
   await formField(page, '白事管家').click()
   await topRoute(page)
-    .locator('[data-test="employee-row"]', { hasText: '李秀英' })
+    .locator('[data-test="employee-row"]', { hasText: '李顾问' })
     .getByRole('button', { name: '选择' })
     .click()
   await expect(formField(page, '白事管家')).toHaveValue('李秀英')

@@ -16,6 +16,12 @@ import urn from './files/urn.svg?inline'
 import wreath from './files/wreath.svg?inline'
 import qrcodeWechat from './files/qrcode-wechat.svg?inline'
 import qrcodeAlipay from './files/qrcode-alipay.svg?inline'
+import portrait from './files/portrait.svg?inline'
+import refined1 from './files/refined-1.svg?inline'
+import refined2 from './files/refined-2.svg?inline'
+import clothesSuit from './files/clothes-suit.svg?inline'
+import clothesDress from './files/clothes-dress.svg?inline'
+import clothesTunic from './files/clothes-tunic.svg?inline'
 import contractPdf from './files/contract.pdf?inline'
 import contractSignedPdf from './files/contract-signed.pdf?inline'
 import contractDocx from './files/contract.docx?url&inline'
@@ -39,6 +45,12 @@ const FILES = {
   'wreath.svg': [wreath, SVG],
   'qrcode-wechat.svg': [qrcodeWechat, SVG],
   'qrcode-alipay.svg': [qrcodeAlipay, SVG],
+  'portrait.svg': [portrait, SVG],
+  'refined-1.svg': [refined1, SVG],
+  'refined-2.svg': [refined2, SVG],
+  'clothes-suit.svg': [clothesSuit, SVG],
+  'clothes-dress.svg': [clothesDress, SVG],
+  'clothes-tunic.svg': [clothesTunic, SVG],
   'contract.pdf': [contractPdf, PDF],
   'contract-signed.pdf': [contractSignedPdf, PDF],
   'contract.docx': [contractDocx, DOCX],

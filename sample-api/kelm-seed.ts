@@ -728,6 +728,90 @@ function customers(): StoredCustomer[] {
   )
 }
 
+/**
+ * Records as other writers of the customer book leave them: a status word in capitals and no
+ * family, a status no screen knows, and one read only through the alternative keys.
+ */
+function unusualCustomers(): StoredCustomer[] {
+  const base = {
+    idCard: '',
+    contactName: '',
+    healthStatus: '0',
+    healthStatusName: '未故',
+    customerSource: '3',
+    customerSourceName: SOURCES['3'],
+    source: '3',
+    relationship: '2',
+    relationshipName: '否',
+    religion: '0',
+    faith: '0',
+    religionName: RELIGIONS['0'],
+    remark: '',
+    idFront: '',
+    idBack: '',
+    deathCert: '',
+    portrait: '',
+    funeralName: '',
+  }
+  return [
+    {
+      ...base,
+      id: '5013',
+      name: '钱立群',
+      gender: '1',
+      age: 64,
+      contactPhone: '13712340031',
+      phone: '13712340031',
+      deathDate: '2027-02-01',
+      address: '杭州市西湖区保俶路9号',
+      status: 'FILED',
+      createTime: '2026-12-27 09:30:00',
+      familyers: [],
+    },
+    {
+      ...base,
+      id: '5014',
+      name: '郑雅琴',
+      gender: '2',
+      age: 71,
+      contactPhone: '13712340032',
+      phone: '13712340032',
+      deathDate: '',
+      address: '杭州市拱墅区莫干山路50号',
+      status: '7',
+      createTime: '2026-12-27 10:05:00',
+      familyers: [
+        {
+          id: '50141',
+          customerId: '5014',
+          linkname: '郑浩',
+          relation: RELATIONS['1'],
+          relationCode: '1',
+          phone: '13712340033',
+        },
+      ],
+    },
+    {
+      ...base,
+      id: '5015',
+      deceasedName: '冯国栋',
+      sex: '1',
+      age: '78',
+      contactPhone: '13712340034',
+      deathDate: '2027-01-20',
+      address: '杭州市上城区望江路7号',
+      status: 'Appointment',
+      createDate: '2026-12-27 11:40:00',
+      butler: '李秀英',
+      familyers: [],
+      familyMembers: [
+        { id: '50151', customerId: '5015', name: '冯晓', relation: RELATIONS['2'], phone: '13712340035' },
+        { name: '', relation: '', phone: '' },
+      ],
+    } as StoredCustomer,
+  ]
+}
+
 // ------------------------------------------------------------------ business orders
 
 interface OrderRow {
@@ -1061,7 +1145,7 @@ export function kelmSeed() {
   const funeralCategories = categoryTree()
   const funeralProducts = products(funeralCategories)
   const productPackages = packages(funeralCategories, funeralProducts)
-  const people = customers()
+  const people = [...customers(), ...unusualCustomers()]
   return {
     funeralCategories,
     funeralProducts,

@@ -1,6 +1,9 @@
 // A small believable merchant. Each area adds its records here.
 import { kelmSeed } from './kelm-seed'
 import { payQrcodeSeed } from './pay-qrcode-seed'
+import { pictureSeed } from './picture-seed'
+import { supplierSeed } from './supplier-seed'
+import { orgSeed } from './org-seed'
 
 export interface SampleUser {
   userId: string
@@ -16,6 +19,11 @@ export interface SampleUser {
   tenantName: string
   deptName: string
   roleList: { roleId: string; roleName: string }[]
+  /** "1" 男, "2" 女 */
+  sex?: string
+  deptId?: string
+  /** 2 for accounts made through the app */
+  sysType?: number
 }
 
 export interface DictEntry {
@@ -184,6 +192,9 @@ export function seed() {
       tenantName: company.name,
       deptName: '业务部',
       roleList: [{ roleId: '1', roleName: '管理员' }],
+      sex: '1',
+      deptId: '10',
+      sysType: 2,
     },
     {
       userId: '2',
@@ -197,10 +208,32 @@ export function seed() {
       companyName: company.name,
       tenantId: '1001',
       tenantName: company.name,
-      deptName: '业务部',
+      deptName: '洽谈组',
       roleList: [{ roleId: '2', roleName: '礼仪顾问' }],
+      sex: '2',
+      deptId: '11',
+      sysType: 2,
+    },
+    {
+      userId: '3',
+      username: '13600136000',
+      phone: '13600136000',
+      password: '',
+      name: '陈志强',
+      nickname: '陈志强',
+      avatar: '',
+      companyId: company.id,
+      companyName: company.name,
+      tenantId: '1001',
+      tenantName: company.name,
+      deptName: '司仪组',
+      roleList: [{ roleId: '3', roleName: '财务' }],
+      sex: '1',
+      deptId: '21',
+      sysType: 2,
     },
   ]
+  const menu = mineMenu()
   return {
     company,
     users,
@@ -211,7 +244,7 @@ export function seed() {
     /** access token to user id */
     tokens: new Map<string, string>(),
     nextTenantId: 2001,
-    mineMenu: mineMenu(),
+    mineMenu: menu,
     /** the file service: "<dir>/<fileName>" to the stored file */
     files: new Map<string, StoredFile>(),
     /** the merchant company records read by the company card and the back office */
@@ -267,6 +300,13 @@ export function seed() {
         { label: '母亲', value: '5' },
         { label: '其他', value: '9' },
       ],
+      religion_no: [
+        { label: '无', value: '0' },
+        { label: '佛教', value: '1' },
+        { label: '道教', value: '2' },
+        { label: '基督教', value: '3' },
+        { label: '伊斯兰教', value: '4' },
+      ],
       product_religion: [
         { label: '无', value: '0' },
         { label: '佛教', value: '1' },
@@ -288,5 +328,11 @@ export function seed() {
     ...kelmSeed(),
     // the merchant's collection codes, one per pay method (cash has none)
     payQrcodes: payQrcodeSeed(),
+    // the portrait service: manual portrait orders with their return records
+    ...pictureSeed(company.id),
+    // the service operator's supplier catalogue
+    ...supplierSeed(),
+    // roles, the menu tree with each role's menu set, departments
+    ...orgSeed(menu),
   }
 }

@@ -7,11 +7,7 @@ import { hasPageFile } from './platform/navigation'
 // Routes whose page is not built yet and shows the shared placeholder. Shrinks as pages land;
 // the README's "not built yet" list follows it (npm run readme:routes).
 const stillPlaceholders = [
-  'pages/supplies/deadee/deadee-mode-select',
   'pages/supplies/deadee/deadee-order',
-  'pages/supplies/deadee/exist-info-select',
-  'pages/supplies/deadee/deadee-method-select',
-  'pages/data-entry/deadee-data-entry',
   'pages/supplies/deadee/manual-refinement',
   'pages/supplies/deadee/self-service',
   'pages/supplies/deadee/manual-order-info',
@@ -40,13 +36,11 @@ const stillPlaceholders = [
   'pages/mine/recharge-sms/recharge-sms',
   'pages/mine/buy-gold/buy-gold',
   'pages/mine/recharge-records/recharge-records',
-  'pages/mine/customer-management/customer-management',
   'pages/mine/customer-management/customer-add',
   'pages/mine/customer-management/follow-up-record',
   'pages/mine/marketing-follow-up/marketing-follow-up',
   'pages/mine/role-management/role-management',
   'pages/mine/supply-chain-management/supply-chain-management',
-  'pages/mine/product-library/product-library',
   'pages/mine/product-library/product-edit',
   'pages/mine/package-management/package-management',
   'pages/mine/package-management/set-package',

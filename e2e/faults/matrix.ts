@@ -36,6 +36,8 @@ export interface MatrixRow {
   load: { method: string; path: string }[]
   /** a failed load is reported with a toast (background refreshes only log) */
   loadToast: boolean
+  /** the page's fixed failure text of a failed load, shown in place of the server's text */
+  loadToastText?: string
   action?: MatrixAction
   /** further actions of the page, each under every fault as well */
   moreActions?: (MatrixAction & { name: string })[]
@@ -214,6 +216,29 @@ export const matrix: MatrixRow[] = [
     loadToast: true,
   },
   {
+    route: 'pages/mine/customer-management/customer-management',
+    url: '/pages/mine/customer-management/customer-management?index=1',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/kelm/customer/statusCount' },
+      { method: 'GET', path: '/kelm/customer/page' },
+    ],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        const card = page.locator('.page-host:visible article[data-customer-id="5001"]')
+        await card.getByRole('button', { name: /客户详情/ }).click()
+        await card.getByRole('button', { name: '删除' }).click()
+      },
+      run: (page) => page.locator('.app-modal').getByRole('button', { name: '确认' }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.app-modal').getByRole('button', { name: '确认' }),
+        request: { method: 'DELETE', path: '/kelm/customer' },
+      },
+      requests: [{ method: 'DELETE', path: '/kelm/customer' }],
+    },
+  },
+  {
     route: 'pages/search-page/search-page',
     url: '/pages/search-page/search-page',
     signedIn: true,
@@ -249,10 +274,20 @@ export const matrix: MatrixRow[] = [
   },
   {
     route: 'pages/mine/employee-management/employee-management',
-    url: '/pages/mine/employee-management/employee-management?from=dataEntry',
+    // management mode: the same load as pick mode, plus the delete
+    url: '/pages/mine/employee-management/employee-management',
     signedIn: true,
     load: [{ method: 'GET', path: '/admin/user/user-list' }],
     loadToast: true,
+    action: {
+      prepare: (page) => page.locator('.page-host:visible [data-test="employee-row"]', { hasText: '陈志强' }).waitFor(),
+      run: async (page) => {
+        const row = page.locator('.page-host:visible [data-test="employee-row"]', { hasText: '陈志强' })
+        await row.getByRole('button', { name: '删除' }).click()
+        await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
+      },
+      requests: [{ method: 'DELETE', path: '/admin/user' }],
+    },
   },
   {
     route: 'pages/mine/mine',
@@ -449,5 +484,67 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/kelm/customer/statusCount' }],
     loadToast: true,
+  },
+  {
+    route: 'pages/supplies/deadee/deadee-mode-select',
+    url: '/pages/supplies/deadee/deadee-mode-select',
+    signedIn: true,
+    load: [],
+    loadToast: false,
+  },
+  {
+    route: 'pages/supplies/deadee/exist-info-select',
+    url: '/pages/supplies/deadee/exist-info-select',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/bizOrder/queryOrderPage' }],
+    loadToast: true,
+    loadToastText: '获取数据失败',
+  },
+  {
+    route: 'pages/supplies/deadee/deadee-method-select',
+    url: '/pages/supplies/deadee/deadee-method-select?data=%7B%22id%22%3A%225006%22%2C%22name%22%3A%22%E6%9D%8E%E6%A1%82%E5%85%B0%22%2C%22gender%22%3A%222%22%7D',
+    signedIn: true,
+    load: [],
+    loadToast: false,
+  },
+  {
+    route: 'pages/data-entry/deadee-data-entry',
+    url: '/pages/data-entry/deadee-data-entry',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/admin/dict/type/*' }],
+    loadToast: false,
+    action: {
+      prepare: async (page) => {
+        const top = page.locator('.page-host:visible')
+        await fill(page, '请输入逝者姓名', '陈立')
+        await top.getByLabel('性别', { exact: true }).click()
+        const popup = page.locator('.van-popup:visible')
+        await popup.locator('.van-picker-column__item', { hasText: '男' }).click()
+        await popup.getByRole('button', { name: '确认' }).click()
+        await page.locator('.van-overlay:visible').waitFor({ state: 'hidden' })
+      },
+      run: (page) => page.locator('.page-host:visible').getByText('下一步', { exact: true }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible').getByText('下一步', { exact: true }),
+        request: { method: 'POST', path: '/kelm/customer/saveCustomerByPic' },
+      },
+      requests: [{ method: 'POST', path: '/kelm/customer/saveCustomerByPic' }],
+      keeps: [{ selector: 'input[placeholder="请输入逝者姓名"]', value: '陈立' }],
+    },
+  },
+  {
+    route: 'pages/mine/product-library/product-library',
+    url: '/pages/mine/product-library/product-library',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/funeralProduct/page' }],
+    loadToast: true,
+    action: {
+      prepare: (page) => page.locator('.page-host:visible .product-library__tile').first().waitFor(),
+      run: async (page) => {
+        await page.locator('.page-host:visible').getByRole('button', { name: '下架', exact: true }).click()
+        await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
+      },
+      requests: [{ method: 'PUT', path: '/kelm/funeralProduct/shelf-status' }],
+    },
   },
 ]

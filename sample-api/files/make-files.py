@@ -67,6 +67,20 @@ def pictures() -> None:
         '<path d="M84 122l26 26 48-56" stroke="#4173ff" stroke-width="14" fill="none" stroke-linecap="round" stroke-linejoin="round"/>')
 
 
+def portraits() -> None:
+    """The portrait service's pictures: a source photo, two refined results and three clothes."""
+    person = '<circle cx="120" cy="96" r="34" fill="{face}"/><path d="M60 212c6-60 114-60 120 0z" fill="{body}"/>'
+    svg("portrait.svg", "#d9d4cc", person.format(face="#b9a796", body="#7d7064"))
+    svg("refined-1.svg", "#e8eef5", person.format(face="#e2c9b0", body="#2f3b4c"))
+    svg("refined-2.svg", "#f1ede6", person.format(face="#e6ccb2", body="#222222"))
+    svg("clothes-suit.svg", "#eef0f3",
+        '<path d="M70 60l50 30 50-30 20 150H50z" fill="#26303d"/><path d="M110 90h20l-10 90z" fill="#f4f4f4"/>')
+    svg("clothes-dress.svg", "#f4eef0",
+        '<path d="M96 50h48l10 40 36 120H50l36-120z" fill="#3d2a33"/>')
+    svg("clothes-tunic.svg", "#f0efe8",
+        '<path d="M64 60h112l14 150H50z" fill="#5a4a32"/><path d="M120 60v150" stroke="#d8c7a0" stroke-width="6"/>')
+
+
 def pdf(name: str, lines: list[str], signed: bool) -> None:
     def esc(s: str) -> str:
         return s.replace("\\", "\\\\").replace("(", "\\(").replace(")", "\\)")
@@ -159,6 +173,7 @@ def docx(name: str) -> None:
 
 if __name__ == "__main__":
     pictures()
+    portraits()
     pdf("contract.pdf", CONTRACT_LINES, signed=False)
     pdf("contract-signed.pdf", CONTRACT_LINES, signed=True)
     docx("contract.docx")

@@ -65,7 +65,9 @@ export const authHandlers = [
 
   endpoint('get', '/message/smsRecords/vaildeCode/:phone', ({ params, request }) => {
     const phone = String(params.phone)
-    if (new URL(request.url).searchParams.get('type') !== 'SMS') return fail('短信类型错误')
+    // "SMS" confirms a login, "addUser" a new employee's phone; neither needs a token
+    const type = new URL(request.url).searchParams.get('type')
+    if (type !== 'SMS' && type !== 'addUser') return fail('短信类型错误')
     if (!PHONE.test(phone)) return fail('手机号格式不正确')
     getDb().smsCodes.set(phone, SAMPLE_SMS_CODE)
     return ok(null, '验证码已发送')

@@ -15,6 +15,9 @@ import { sampleFileHandlers } from './sample-files'
 import { statisticsHandlers } from './statistics'
 import { kelmBusinessMenuHandlers } from './kelm-business-menu'
 import { adminUserHandlers } from './admin-users'
+import { pictureHandlers } from './picture'
+import { supplierHandlers } from './supplier'
+import { adminOrgHandlers } from './admin-org'
 
 // Endpoints by server service; each area adds its module here.
 const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
@@ -42,6 +45,9 @@ export const handlers = [
   ...sampleFileHandlers,
   ...kelmBusinessMenuHandlers,
   ...adminUserHandlers,
+  ...pictureHandlers,
+  ...supplierHandlers,
+  ...adminOrgHandlers,
   // the catch-all stays last
   ...fallback,
 ]

@@ -1,4 +1,5 @@
 // Customers of the merchant: "/kelm/customer".
+import { customerStatus } from '@/utils/customerCodes'
 import { getDb } from '../db'
 import { isRecord, listOf, numberOf, recordBody, refuse, signedEndpoint, textOf, type Rec } from '../check'
 import type { StoredCustomer } from '../kelm-seed'
@@ -69,9 +70,9 @@ export const kelmCustomerHandlers = [
     const list = getDb()
       .customers.filter(
         (c) =>
-          (!query.status || c.status === query.status) &&
+          (!query.status || customerStatus(c)?.code === query.status) &&
           (!query.healthStatus || c.healthStatus === query.healthStatus) &&
-          matches(c.name, name) &&
+          matches(c.name ?? c.deceasedName, name) &&
           (!keyword ||
             [c.name, c.contactName, c.contactPhone, c.phone, c.idCard].some((v) => matches(v, keyword)) ||
             c.familyers.some((f) => matches(f.linkname, keyword) || matches(f.phone, keyword))),
@@ -83,7 +84,8 @@ export const kelmCustomerHandlers = [
   signedEndpoint('get', '/kelm/customer/statusCount', () => {
     const counts = { count0: 0, count1: 0, count2: 0, count3: 0, count4: 0 }
     for (const c of getDb().customers) {
-      const key = `count${c.status}` as keyof typeof counts
+      // a status word counts as its code; a status no one knows is in no counter
+      const key = `count${customerStatus(c)?.code}` as keyof typeof counts
       if (key in counts) counts[key] += 1
     }
     return ok(counts)

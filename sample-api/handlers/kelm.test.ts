@@ -373,9 +373,10 @@ describe('customers', () => {
   it('finds customers by family phone and counts them per status', async () => {
     const found = (await customer.getCustomerPage({ current: 1, size: 10, keyword: '13712340021' })).data
     expect(found.records.map((c) => c.name)).toEqual(['刘建华'])
+    // status words count as their codes; the customer in an unknown status is in no counter
     expect((await customer.getCustomerStatusCount()).data).toEqual({
-      count0: 2,
-      count1: 2,
+      count0: 3,
+      count1: 3,
       count2: 3,
       count3: 3,
       count4: 2,
@@ -385,7 +386,7 @@ describe('customers', () => {
       gender: '1',
       familyers: [{ linkname: '钱一', relation: '', relationCode: '1', phone: '' }],
     })
-    expect((await customer.getCustomerStatusCount()).data.count0).toBe(3)
+    expect((await customer.getCustomerStatusCount()).data.count0).toBe(4)
     const filed = (await customer.getCustomerPage({ current: 1, size: 10, name: '钱伯' })).data.records[0]
     expect(filed).toMatchObject({ status: '0', familyers: [{ relation: '儿子', customerId: filed.id }] })
   })
@@ -394,7 +395,9 @@ describe('customers', () => {
 describe('the sample merchant', () => {
   it('has customers in every status and orders in every state and kind', () => {
     const db = getDb()
-    expect(new Set(db.customers.map((c) => c.status))).toEqual(new Set(['0', '1', '2', '3', '4']))
+    expect(new Set(db.customers.map((c) => c.status))).toEqual(
+      new Set(['0', '1', '2', '3', '4', 'FILED', 'Appointment', '7']),
+    )
     expect(new Set(db.bizOrders.map((o) => o.orderStatus))).toEqual(new Set(['0', '1', '2']))
     expect(new Set(db.bizOrders.map((o) => o.orderType))).toEqual(new Set(['single', 'package', 'quick']))
     expect(db.productPackages.map((p) => p.supplierStatus)).toEqual(['1', '1', '0'])

@@ -1,4 +1,4 @@
-import { allowMultipleToast, closeToast, showDialog, showToast as vantToast } from 'vant'
+import { allowMultipleToast, closeDialog, closeToast, showDialog, showToast as vantToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
@@ -124,6 +124,11 @@ export async function showModal(options: ModalOptions = {}): Promise<ModalResult
   } catch {
     return { confirm: false, cancel: true }
   }
+}
+
+/** Closes an open modal dialog without an answer (its page is going away). */
+export function closeModal(): void {
+  closeDialog()
 }
 
 /** Closes every toast (used when the page stack is relaunched in tests). */

@@ -1,14 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  CUSTOMER_COUNT_KEYS,
-  answerPayload,
-  lineProduct,
-  lineProductId,
-  lineProductIds,
-  numberOr,
-  readCounts,
-  readOrderDetail,
-} from './orderReaders'
+import { answerPayload, lineProduct, lineProductId, lineProductIds, numberOr, readOrderDetail } from './orderReaders'
 import { getOrderDetail } from '@/api/kelm/order'
 import { accessTokenKey, storageCache } from '@/stores/storageCache'
 import { getDb } from '@sample-api/db'
@@ -112,16 +103,5 @@ describe('numeric fallbacks', () => {
 
   it('takes a fallback of its own', () => {
     expect(numberOr(undefined, 999)).toBe(999)
-  })
-
-  it('reads counts, 0 when absent or not a number', () => {
-    expect(readCounts({ count0: 3, count1: 'x', count2: '5', count4: 4 }, CUSTOMER_COUNT_KEYS)).toEqual({
-      count0: 3,
-      count1: 0,
-      count2: 5,
-      count3: 0,
-      count4: 4,
-    })
-    expect(readCounts(null, ['count0'])).toEqual({ count0: 0 })
   })
 })

@@ -81,13 +81,4 @@ export function numberOr(value: unknown, fallback = 0): number {
   return fallback
 }
 
-/** Counts such as `count0`...`count4`, each a number, 0 when absent or not a number. */
-export function readCounts<K extends string>(data: unknown, keys: readonly K[]): Record<K, number> {
-  const rec = isRecord(data) ? data : {}
-  const out = {} as Record<K, number>
-  for (const key of keys) out[key] = numberOr(rec[key])
-  return out
-}
-
-export const CUSTOMER_COUNT_KEYS = ['count0', 'count1', 'count2', 'count3', 'count4'] as const
 export const ORDER_COUNT_KEYS = ['count0', 'count1', 'count2'] as const

@@ -12,7 +12,7 @@ export function getCustomerPage(query: CustomerPageQuery = {}): Promise<ApiRespo
   return apiClient.get<ApiResponse<PageResult<Customer>>>({ url: `${CUSTOMER}/page`, data: listQuery(query) })
 }
 
-/** Customers per status (read the counts with readCounts). */
+/** Customers per status (read the counts with readCounts of utils/customerCodes). */
 export function getCustomerStatusCount(): Promise<ApiResponse<CustomerStatusCount>> {
   return apiClient.get<ApiResponse<CustomerStatusCount>>({ url: `${CUSTOMER}/statusCount` })
 }
@@ -34,4 +34,19 @@ export function updateCustomer(record: Customer): Promise<ApiResponse<unknown>> 
 /** Deletes customers; the body is the list of their ids. */
 export function deleteCustomer(ids: string[]): Promise<ApiResponse<unknown>> {
   return apiClient.delete<ApiResponse<unknown>>({ url: CUSTOMER, data: ids })
+}
+
+/** The customer of a portrait order, created from the portrait entry; `data.id` is the new customer's id. */
+export function saveCustomerByPic(body: {
+  name: string
+  sex: string
+  age: string
+  religionNo: string
+  dieTime: string
+  familyList: { relation: string; linkname: string; phone: string }[]
+}): Promise<ApiResponse<{ id?: string | number } | null>> {
+  return apiClient.post<ApiResponse<{ id?: string | number } | null>>({
+    url: `${CUSTOMER}/saveCustomerByPic`,
+    data: body,
+  })
 }

@@ -1,4 +1,5 @@
 // Small helpers shared by the business-service modules.
+import { ApiError } from '../types'
 
 /**
  * An id put after a path's "/". Ids are encoded so that an id read from a page address or a
@@ -24,4 +25,14 @@ export function listQuery(query: object | undefined): Record<string, unknown> {
     }
   }
   return out
+}
+
+/**
+ * An id put after a path's "/" that may come from a page address: encoded like `pathId`, and
+ * refused when it is "." or "..", which the address would resolve to another endpoint.
+ */
+export function pathSegment(id: string | number): string {
+  const text = String(id)
+  if (text === '.' || text === '..') throw new ApiError('参数错误')
+  return encodeURIComponent(text)
 }

@@ -123,7 +123,8 @@ describe('company card', () => {
   it('catches up with the load and the show of a page that opened before the card appeared', async () => {
     signIn(sampleUser())
     await openCard(true)
-    expect(field('smsCount')).toBe('1280')
+    // the late card loads once its lazy chunk is in: wait for it rather than for a fixed time
+    await vi.waitFor(() => expect(field('smsCount')).toBe('1280'), { timeout: 5000 })
     expect(calls()).toBe(2)
   })
 })

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
+import { customerStatus } from '@/utils/customerCodes'
 import * as feedback from '@/platform/feedback'
 import { accessTokenKey, storageCache } from '@/stores/storageCache'
 import { getDb } from '@sample-api/db'
@@ -63,8 +64,9 @@ describe('dashboard loading', () => {
     await board.loadAll()
     await flushPromises()
     expect(toasts).toEqual([])
-    expect(board.customers.value.total).toBe(getDb().customers.length)
-    expect(board.employees.value.total).toBe(2)
+    // a customer in a status no counter knows is in none
+    expect(board.customers.value.total).toBe(getDb().customers.filter((c) => customerStatus(c)).length)
+    expect(board.employees.value.total).toBe(getDb().users.length)
     expect(board.employees.value.entries[0].avatar).toBe(config.dashboardPlaceholderAvatar)
     expect(board.suppliers.value.total).toBeGreaterThan(0)
     expect(board.packages.value.length).toBeLessThanOrEqual(4)
@@ -94,6 +96,6 @@ describe('dashboard loading', () => {
     expect(toasts).toEqual(['获取统计数据失败'])
     expect(board.customers.value.total).toBe(0)
     expect(board.products.value.total).toBe(0)
-    expect(board.employees.value.total).toBe(2)
+    expect(board.employees.value.total).toBe(getDb().users.length)
   })
 })

@@ -1,5 +1,6 @@
 // What each dashboard tile reads from its answer, with the fallbacks of every field.
-import { CUSTOMER_COUNT_KEYS, numberOr, readCounts } from '@/utils/orderReaders'
+import { CUSTOMER_COUNT_KEYS, readCounts } from '@/utils/customerCodes'
+import { numberOr } from '@/utils/orderReaders'
 
 type Rec = Record<string, unknown>
 

@@ -83,19 +83,8 @@ export function orderButtons(order: BizOrder): OrderButtons {
   }
 }
 
-const FAMILY_ORDINALS = ['第一家属', '第二家属', '第三家属', '第四家属', '第五家属']
-
-/** The label of the family member at a position (0 the first member). */
-export function familyLabel(index: number): string {
-  return FAMILY_ORDINALS[index] ?? `第${index + 1}家属`
-}
-
-export function genderText(gender: unknown): string {
-  const g = typeof gender === 'string' || typeof gender === 'number' ? String(gender).trim() : ''
-  if (g === '1' || g === '男') return '男'
-  if (g === '2' || g === '女') return '女'
-  return g
-}
+// a card's family rows and gender read as on the customer book
+export { familyRowLabel as familyLabel, genderText } from '@/utils/customerCodes'
 
 /** The tag style of a state by its wording. */
 export function statusTagType(name: unknown): 'success' | 'default' | 'primary' {

@@ -2,7 +2,8 @@ import { ref } from 'vue'
 import { errorText } from '@/api/client'
 import { queryOrderCount } from '@/api/kelm/order'
 import { showToast } from '@/platform/feedback'
-import { ORDER_COUNT_KEYS, readCounts } from '@/utils/orderReaders'
+import { readCounts } from '@/utils/customerCodes'
+import { ORDER_COUNT_KEYS } from '@/utils/orderReaders'
 
 /** The three counters of the business hub; a failed load keeps what they showed. */
 export function useOrderCounts() {

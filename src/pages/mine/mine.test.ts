@@ -111,7 +111,9 @@ describe('mine page', () => {
       expect(routes(), name).toEqual(['pages/mine/mine'])
     }
     await tile('看板').trigger('click')
-    await vi.waitFor(() => expect(routes()).toEqual(['pages/mine/mine', 'pages/billboard/billboard']))
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/mine/mine', 'pages/billboard/billboard']), {
+      timeout: 5000,
+    })
     expect(toastTexts()).toEqual([])
   })
 

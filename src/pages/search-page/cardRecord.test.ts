@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { handOverRecord, statusLabel } from './cardRecord'
+import { handOverRecord } from './cardRecord'
 
 describe('handOverRecord', () => {
   it('reads each field from the first present key, trimmed, with the documents always empty', () => {
@@ -80,20 +80,5 @@ describe('handOverRecord', () => {
 
   it('a family value that is not a list gives no rows', () => {
     expect(handOverRecord({ familyers: { linkname: 'x' } }).familyers).toEqual([])
-  })
-})
-
-describe('statusLabel', () => {
-  it.each([
-    [{ status: '0' }, '已建档'],
-    [{ status: 1 }, '预约中'],
-    [{ customerStatus: 'Conversation' }, '洽谈中'],
-    [{ state: 'UNDERWAY' }, '进行中'],
-    [{ status: 'completed' }, '已完成'],
-    [{ status: '9' }, '未知'],
-    [{ status: null, state: '4' }, '已完成'],
-    [{}, '未知'],
-  ])('%j reads %s', (raw, label) => {
-    expect(statusLabel(raw)).toBe(label)
   })
 })

@@ -1,5 +1,7 @@
 // A found customer as the entry pages take it over ("selectedCardData"), and its status label.
 
+import { statusLabel } from '@/utils/customerCodes'
+
 type Rec = Record<string, unknown>
 
 export interface HandOverFamily {
@@ -116,25 +118,6 @@ export function handOverRecord(raw: unknown): HandOverRecord {
     deathCert: '',
     portrait: '',
   }
-}
-
-const STATUS_LABELS: Record<string, string> = {
-  '0': '已建档',
-  filed: '已建档',
-  '1': '预约中',
-  appointment: '预约中',
-  '2': '洽谈中',
-  conversation: '洽谈中',
-  '3': '进行中',
-  underway: '进行中',
-  '4': '已完成',
-  completed: '已完成',
-}
-
-export function statusLabel(raw: unknown): string {
-  const rec = isRecord(raw) ? raw : {}
-  const v = first(rec, ['status', 'customerStatus', 'state'])
-  return (v !== undefined && STATUS_LABELS[String(v).trim().toLowerCase()]) || '未知'
 }
 
 export function customerCard(raw: unknown): CustomerCard {

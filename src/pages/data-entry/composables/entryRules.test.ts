@@ -1,19 +1,15 @@
 import { describe, expect, it } from 'vitest'
+import type { Option } from '@/utils/customerCodes'
 import {
-  applySelfRule,
   areaText,
   dateRefusal,
-  dictOptions,
   emptyCustomer,
   emptyFamilyRow,
   mergePicked,
   nextStep,
   todayText,
   validateEntry,
-  RELATION_VALUE_KEYS,
-  RELIGION_VALUE_KEYS,
   type EntryCustomer,
-  type Option,
 } from './entryRules'
 
 const RELATIONS: Option[] = [
@@ -108,17 +104,6 @@ describe('validateEntry: quick orders', () => {
   ])('%s fails', (_, change, message) => {
     const c: EntryCustomer = { name: '钱立群', gender: '2', contactPhone: '13612345678', familyers: [], ...change }
     expect(firstError(c, 'quick')).toBe(message)
-  })
-})
-
-describe('self rule', () => {
-  it('forces 未故 and locks while the customer arranges for himself; 否 unlocks and keeps the state', () => {
-    const c: EntryCustomer = { ...emptyCustomer(), healthStatus: '1', healthStatusName: '已故', relationship: '1' }
-    expect(applySelfRule(c)).toBe(true)
-    expect(c).toMatchObject({ healthStatus: '0', healthStatusName: '未故' })
-    c.relationship = '2'
-    expect(applySelfRule(c)).toBe(false)
-    expect(c.healthStatus).toBe('0')
   })
 })
 
@@ -327,27 +312,7 @@ describe('nextStep', () => {
   })
 })
 
-describe('dictionaries and areas', () => {
-  it('reads items from data or its list, trimmed, dropping those without text or value', () => {
-    const answer = {
-      code: 0,
-      data: {
-        rows: [
-          { label: ' 儿子 ', value: '1' },
-          { name: '女儿', itemValue: 2 },
-          { label: '空' },
-          { code: '5', label: 'x' },
-        ],
-      },
-    }
-    expect(dictOptions(answer, RELATION_VALUE_KEYS)).toEqual([
-      { text: '儿子', value: '1' },
-      { text: '女儿', value: '2' },
-    ])
-    expect(dictOptions(answer, RELIGION_VALUE_KEYS).map((o) => o.value)).toEqual(['1', '2', '5'])
-    expect(dictOptions({ code: 1, data: [{ label: 'a', value: '1' }] }, RELATION_VALUE_KEYS)).toEqual([])
-  })
-
+describe('areas', () => {
   it('joins an area only when all three names are there', () => {
     expect(areaText({ pname: '浙江省', mname: '杭州市', cname: '西湖区' }, '')).toBe('浙江省-杭州市-西湖区')
     expect(areaText({ pname1: '浙江省', mname1: '杭州市', cname1: '' }, '1')).toBe('')

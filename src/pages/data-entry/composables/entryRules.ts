@@ -1,35 +1,18 @@
 // The rules of information entry as plain functions: the checks per order type, the self rule,
 // the merge of a picked customer, the date rules and the page that follows a save.
 import type { BizOrder, Customer, FamilyMember, OrderCondolen } from '@/api/kelm/types'
-import { isLenientSuccess } from '@/utils/answer'
-
-export interface Option {
-  text: string
-  value: string
-}
+import {
+  HEALTH_OPTIONS,
+  SELF_OPTIONS,
+  SOURCE_OPTIONS,
+  applySelfRule,
+  labelOf,
+  type Option,
+} from '@/utils/customerCodes'
 
 export interface EntryCustomer extends Customer {
   familyers: FamilyMember[]
 }
-
-export const GENDER_OPTIONS: Option[] = [
-  { text: '男', value: '1' },
-  { text: '女', value: '2' },
-]
-export const HEALTH_OPTIONS: Option[] = [
-  { text: '未故', value: '0' },
-  { text: '已故', value: '1' },
-]
-export const SOURCE_OPTIONS: Option[] = [
-  { text: '线上咨询', value: '1' },
-  { text: '电话咨询', value: '2' },
-  { text: '门店咨询', value: '3' },
-  { text: '转介绍', value: '4' },
-]
-export const SELF_OPTIONS: Option[] = [
-  { text: '是', value: '1' },
-  { text: '否', value: '2' },
-]
 
 export const PHONE = /^1[3-9]\d{9}$/
 
@@ -43,63 +26,6 @@ export function emptyCustomer(): EntryCustomer {
 
 export function emptyCondolen(): OrderCondolen {
   return {}
-}
-
-export function labelOf(options: readonly Option[], value: unknown): string {
-  const v = value === undefined || value === null ? '' : String(value)
-  return options.find((o) => o.value === v)?.text ?? ''
-}
-
-// ---------------------------------------------------------------- dictionaries
-
-function listIn(answer: unknown): unknown[] {
-  if (answer === null || typeof answer !== 'object') return []
-  const a = answer as Record<string, unknown>
-  const data = 'data' in a && a.data !== undefined ? a.data : answer
-  if (Array.isArray(data)) return data
-  if (data && typeof data === 'object') {
-    const d = data as Record<string, unknown>
-    for (const key of ['list', 'records', 'rows']) if (Array.isArray(d[key])) return d[key] as unknown[]
-  }
-  return []
-}
-
-function firstText(item: Record<string, unknown>, keys: readonly string[]): string {
-  for (const key of keys) {
-    const v = item[key]
-    if (v !== undefined && v !== null && String(v).trim() !== '') return String(v).trim()
-  }
-  return ''
-}
-
-/** The options of a dictionary answer; a refused answer gives none. */
-export function dictOptions(answer: unknown, valueKeys: readonly string[]): Option[] {
-  if (!isLenientSuccess(answer)) return []
-  const out: Option[] = []
-  for (const raw of listIn(answer)) {
-    if (!raw || typeof raw !== 'object') continue
-    const item = raw as Record<string, unknown>
-    const text = firstText(item, ['label', 'name'])
-    const value = firstText(item, valueKeys)
-    if (text && value) out.push({ text, value })
-  }
-  return out
-}
-
-export const RELATION_VALUE_KEYS = ['value', 'itemValue'] as const
-export const RELIGION_VALUE_KEYS = ['value', 'itemValue', 'code', 'key', 'id'] as const
-
-// ---------------------------------------------------------------- self rule
-
-/**
- * While the customer arranges for himself he is alive: the health state is forced to 未故 and
- * locked. Returns whether the lock is on; any other answer leaves the state as it is.
- */
-export function applySelfRule(customer: Customer): boolean {
-  if (customer.relationship !== '1') return false
-  customer.healthStatus = '0'
-  customer.healthStatusName = '未故'
-  return true
 }
 
 // ---------------------------------------------------------------- checks

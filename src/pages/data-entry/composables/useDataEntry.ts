@@ -8,8 +8,8 @@ import type { AddressResult } from '@/components/AddressPicker/types'
 import { hideLoading, reportFailure, showLoading, showToast } from '@/platform/feedback'
 import { navigateTo, type PageQuery } from '@/platform/navigation'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { applySelfRule } from '@/utils/customerCodes'
 import {
-  applySelfRule,
   areaText,
   dateRefusal,
   emptyCustomer,

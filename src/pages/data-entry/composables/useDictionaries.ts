@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { getDictByType } from '@/api/admin'
-import { RELATION_VALUE_KEYS, RELIGION_VALUE_KEYS, dictOptions, type Option } from './entryRules'
+import { RELATION_VALUE_KEYS, RELIGION_VALUE_KEYS, dictOptions, type Option } from '@/utils/customerCodes'
 
 /** The two dictionaries of the form, each loading on its own; a failure leaves it empty, silently. */
 export function useDictionaries() {

@@ -1,5 +1,5 @@
 // The fixed cards of the negotiation hub.
-import type { CUSTOMER_COUNT_KEYS } from '@/utils/orderReaders'
+import type { CUSTOMER_COUNT_KEYS } from '@/utils/customerCodes'
 
 export type ServiceType = 'single' | 'package'
 

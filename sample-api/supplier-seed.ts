@@ -1,0 +1,138 @@
+// The service operator's supplier catalogue: product categories (two levels, sent as one flat
+// list), supplier products in mixed audit and offer states.
+import type { ProductAttribute, ProductImage } from '@/api/kelm/types'
+import { sampleFileUrl, type SampleFileName } from './files'
+
+export interface StoredSupplierCategory {
+  id: string
+  name: string
+  parentId: string
+  sort: number
+}
+
+export interface StoredSupplierProduct {
+  id: string
+  productName: string
+  unit: string
+  suitablePeople: string
+  suitableReligion: string
+  wholesalePrice: number
+  retailPrice: number
+  remark: string
+  categoryId: string
+  categoryName: string
+  mainImages: ProductImage[]
+  detailImages: ProductImage[]
+  productAttributeList: ProductAttribute[]
+  supplierId: string
+  supplierName: string
+  /** 1: offered by the supplier */
+  supplierStatus: number
+  /** 2: approved */
+  auditStatus: number
+  createTime: string
+}
+
+// id, name, parent ("0" at the top)
+const CATEGORIES: [string, string, string][] = [
+  ['41', '安葬用品', '0'],
+  ['42', '祭祀用品', '0'],
+  ['43', '鲜花花艺', '0'],
+  ['44', '影像相框', '0'],
+  ['45', '礼仪服务', '0'],
+  ['46', '车辆服务', '0'],
+  ['51', '骨灰盒', '41'],
+  ['52', '寿衣', '41'],
+  ['53', '棺木', '41'],
+  ['54', '香烛', '42'],
+  ['55', '纸扎', '42'],
+  ['56', '祭品', '42'],
+  ['57', '花圈', '43'],
+  ['58', '花篮', '43'],
+  ['59', '遗像', '44'],
+  ['60', '相框', '44'],
+  ['61', '司仪主持', '45'],
+  ['62', '礼仪队', '45'],
+  ['63', '灵车', '46'],
+  ['64', '接送车辆', '46'],
+]
+
+export const SUPPLIER_NAMES: Record<string, string> = {
+  '801': '青石雕刻工艺厂',
+  '802': '锦绣寿衣坊',
+  '803': '安和木业',
+  '804': '馨语花艺',
+  '805': '明德祭祀用品厂',
+  '806': '忆影影像工作室',
+}
+
+const IMAGE: Record<string, SampleFileName> = {
+  '51': 'urn.svg',
+  '52': 'shroud.svg',
+  '53': 'casket.svg',
+  '54': 'candle.svg',
+  '55': 'offering.svg',
+  '56': 'offering.svg',
+  '57': 'wreath.svg',
+  '58': 'basket.svg',
+  '59': 'frame.svg',
+  '60': 'frame.svg',
+}
+
+// id, category, name, unit, wholesale, retail, supplier, offered, audit, attributes
+// prettier-ignore
+const PRODUCTS: [string, string, string, string, number, number, string, number, number, string[]][] = [
+  ['7001', '51', '汉白玉骨灰盒·如意', '个', 720, 1380, '801', 1, 2, ['材质:汉白玉', '尺寸:32×22×20cm']],
+  ['7002', '51', '黑檀木骨灰盒·松鹤', '个', 1500, 2680, '801', 1, 2, ['材质:黑檀木', '工艺:手工雕刻']],
+  ['7003', '51', '青石骨灰盒·素面', '个', 420, 880, '801', 1, 2, ['材质:青石']],
+  ['7004', '51', '白玉骨灰盒·待审', '个', 900, 1680, '801', 1, 1, ['材质:白玉']],
+  ['7005', '51', '檀木骨灰盒·停售', '个', 1100, 1980, '801', 0, 2, ['材质:檀木']],
+  ['7006', '52', '织锦寿衣七件套', '套', 960, 1880, '802', 1, 2, ['面料:织锦', '件数:七件套']],
+  ['7007', '52', '纯棉寿衣五件套', '套', 360, 720, '802', 1, 2, ['面料:纯棉', '件数:五件套']],
+  ['7008', '53', '红木棺', '个', 9800, 18800, '803', 1, 2, ['材质:红木', '长度:2.1米']],
+  ['7009', '54', '酥油长明灯', '个', 30, 78, '805', 1, 2, ['燃烧时长:48小时']],
+  ['7010', '55', '纸扎轿车', '个', 80, 198, '805', 1, 2, ['尺寸:90×40×35cm']],
+  ['7011', '57', '白玫瑰花圈', '个', 260, 520, '804', 1, 2, ['直径:1.4米', '主花:白玫瑰']],
+  ['7012', '58', '素雅花篮', '个', 110, 240, '804', 1, 2, ['尺寸:高1.2米']],
+  ['7013', '59', '油画遗像', '张', 180, 380, '806', 1, 2, ['尺寸:50×70cm']],
+  ['7014', '60', '胡桃木相框', '个', 58, 138, '806', 1, 2, ['尺寸:12寸']],
+]
+
+export function supplierSeed() {
+  const categories: StoredSupplierCategory[] = CATEGORIES.map(([id, name, parentId], i) => ({
+    id,
+    name,
+    parentId,
+    sort: i,
+  }))
+  const nameOf = (id: string) => categories.find((c) => c.id === id)?.name ?? ''
+  const supplierProducts: StoredSupplierProduct[] = PRODUCTS.map(
+    ([id, categoryId, productName, unit, wholesale, retail, supplierId, offered, audit, attrs], i) => {
+      const image = sampleFileUrl(IMAGE[categoryId] ?? 'service.svg')
+      return {
+        id,
+        productName,
+        unit,
+        suitablePeople: '0',
+        suitableReligion: '无',
+        wholesalePrice: wholesale,
+        retailPrice: retail,
+        remark: `${SUPPLIER_NAMES[supplierId]}出品，品质可靠。`,
+        categoryId,
+        categoryName: nameOf(categoryId),
+        mainImages: [{ id: `${id}1`, imageType: 'image', imageUrl: image, sort: 0 }],
+        detailImages: [{ id: `${id}2`, imageType: 'image', imageUrl: sampleFileUrl('detail-craft.svg'), sort: 1 }],
+        productAttributeList: attrs.map((row, j) => {
+          const [attributeName, attributeValue] = row.split(':')
+          return { id: `${id}${j}`, attributeId: `${categoryId}${j}`, attributeName, attributeValue }
+        }),
+        supplierId,
+        supplierName: SUPPLIER_NAMES[supplierId],
+        supplierStatus: offered,
+        auditStatus: audit,
+        createTime: `2026-10-${String(1 + i).padStart(2, '0')} 09:00:00`,
+      }
+    },
+  )
+  return { supplierCategories: categories, supplierProducts }
+}
