@@ -528,6 +528,7 @@ export const matrix: MatrixRow[] = [
         target: (page) => page.locator('.page-host:visible').getByText('下一步', { exact: true }),
         request: { method: 'POST', path: '/kelm/customer/saveCustomerByPic' },
       },
+      next: 'pages/supplies/deadee/deadee-method-select',
       requests: [{ method: 'POST', path: '/kelm/customer/saveCustomerByPic' }],
       keeps: [{ selector: 'input[placeholder="请输入逝者姓名"]', value: '陈立' }],
     },
