@@ -2,6 +2,7 @@
 import { kelmSeed } from './kelm-seed'
 import { payQrcodeSeed } from './pay-qrcode-seed'
 import { pictureSeed } from './picture-seed'
+import { obituaryDicts, obituarySeed, templateSeed } from './obituary-seed'
 import { supplierSeed } from './supplier-seed'
 import { orgSeed } from './org-seed'
 
@@ -323,6 +324,8 @@ export function seed() {
         { label: '男', value: '1' },
         { label: '女', value: '2' },
       ],
+      // the obituary pages' dictionaries
+      ...obituaryDicts(),
     } as Record<string, DictEntry[]>,
     // categories, products, packages, customers and business orders
     ...kelmSeed(),
@@ -330,6 +333,10 @@ export function seed() {
     payQrcodes: payQrcodeSeed(),
     // the portrait service: manual portrait orders with their return records
     ...pictureSeed(company.id),
+    // obituaries with their family, texts, ceremonies and images; the video templates
+    obituaries: obituarySeed(),
+    obituaryTemplates: templateSeed(),
+    obituarySeq: 6,
     // the service operator's supplier catalogue
     ...supplierSeed(),
     // roles, the menu tree with each role's menu set, departments

@@ -98,7 +98,47 @@ const PRODUCTS: [string, string, string, string, number, number, string, number,
   ['7014', '60', '胡桃木相框', '个', 58, 138, '806', 1, 2, ['尺寸:12寸']],
 ]
 
+export interface StoredAttributeDefinition {
+  id: string
+  categoryId: string
+  name: string
+  ename: string
+  inputType: string
+  options: string
+  required: string
+  sort: number
+}
+
+// category, id, name, key, kind, options, required ("1")
+// prettier-ignore
+const DEFINITIONS: [string, string, string, string, string, string, string][] = [
+  ['51', '5101', '材质', 'material', '10', '', '1'],
+  ['51', '5102', '重量(kg)', 'weight', '11', '', ''],
+  ['51', '5103', '工艺', 'craft', '12', '手工雕刻, 机器雕刻, 拼接', '1'],
+  ['51', '5104', '适用场景', 'scene', '13', JSON.stringify([{ name: '安葬', code: 'bury' }, { name: '寄存', code: 'store' }, { name: '海葬', code: 'sea' }]), ''],
+  ['51', '5105', '出厂日期', 'madeOn', '14', '', ''],
+  ['51', '5106', '颜色', 'color', '15', JSON.stringify([{ label: '原木色', value: 'wood' }, { label: '白色', value: 'white' }]), ''],
+  ['51', '5107', '说明', 'note', 'textarea', '', ''],
+  ['51', '5108', '上市时间', 'launchAt', 'datetime', '', ''],
+  ['53', '5301', '材质', 'material', '10', '', '1'],
+  ['53', '5302', '长度', 'length', '15', '1.8米,2.0米,2.1米', ''],
+  ['57', '5701', '主花', 'flower', '10', '', ''],
+  ['57', '5702', '直径', 'diameter', '15', '1.2米,1.4米,1.5米', ''],
+]
+
 export function supplierSeed() {
+  const attributeDefinitions: StoredAttributeDefinition[] = DEFINITIONS.map(
+    ([categoryId, id, name, ename, inputType, options, required], sort) => ({
+      id,
+      categoryId,
+      name,
+      ename,
+      inputType,
+      options,
+      required,
+      sort,
+    }),
+  )
   const categories: StoredSupplierCategory[] = CATEGORIES.map(([id, name, parentId], i) => ({
     id,
     name,
@@ -134,5 +174,5 @@ export function supplierSeed() {
       }
     },
   )
-  return { supplierCategories: categories, supplierProducts }
+  return { supplierCategories: categories, supplierProducts, attributeDefinitions }
 }

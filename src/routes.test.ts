@@ -41,7 +41,6 @@ const stillPlaceholders = [
   'pages/mine/marketing-follow-up/marketing-follow-up',
   'pages/mine/role-management/role-management',
   'pages/mine/supply-chain-management/supply-chain-management',
-  'pages/mine/product-library/product-edit',
   'pages/mine/package-management/package-management',
   'pages/mine/package-management/set-package',
   'pages/mine/sms-signature/sms-signature',
@@ -64,7 +63,6 @@ const stillPlaceholders = [
   'pages/mine/contract-templates/contract-templates',
   'pages/supplies/deadee/payment-completed',
   'pages/negotiation/obituary/obituary-info',
-  'pages/negotiation/obituary/video-template',
   'pages/negotiation/obituary/create-video',
   'pages/negotiation/obituary/set-obituary-text',
   'pages/negotiation/obituary/obituary-preview',
@@ -82,7 +80,6 @@ const stillPlaceholders = [
   'pages/mine/merchants-list/merchants-list',
   'pages/mine/obituary-orders/basket-order',
   'pages/mine/merchants-addBankCard/merchants-addBankCard',
-  'pages/data-entry/obi-data-entry',
   'pages/mine/sacrificial-reminder/sacrificial-reminder',
 ]
 

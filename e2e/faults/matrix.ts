@@ -534,6 +534,43 @@ export const matrix: MatrixRow[] = [
     },
   },
   {
+    route: 'pages/data-entry/obi-data-entry',
+    url: '/pages/data-entry/obi-data-entry?obituaryNo=FG2026120002',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/obituary/obituary/getDierAndFamilyByID/*' }],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        // the loaded obituary fills the form
+        await page.waitForFunction(() =>
+          [...document.querySelectorAll<HTMLInputElement>('input[placeholder="请输入逝者姓名"]')].some(
+            (input) => input.value === '吴文斌',
+          ),
+        )
+        await page.waitForLoadState('networkidle')
+      },
+      run: (page) => page.locator('.page-host:visible').getByText('开始制作', { exact: true }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible').getByText('开始制作', { exact: true }),
+        request: { method: 'POST', path: '/obituary/obituary/saveDierAndFamily' },
+      },
+      requests: [{ method: 'POST', path: '/obituary/obituary/saveDierAndFamily' }],
+      keeps: [{ selector: 'input[placeholder="请输入逝者姓名"]', value: '吴文斌' }],
+    },
+  },
+  {
+    route: 'pages/negotiation/obituary/video-template',
+    url: '/pages/negotiation/obituary/video-template?obituaryNo=FG2026120001',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/obituary/obituaryTemplate/getTemplateList' }],
+    loadToast: true,
+    action: {
+      prepare: (page) => page.locator('.page-host:visible .video-template__card').first().click(),
+      run: (page) => page.locator('.page-host:visible').getByText('制作视频', { exact: true }).click(),
+      requests: [{ method: 'DELETE', path: '/obituary/obituaryImg/delImgByObituaryNo/*' }],
+    },
+  },
+  {
     route: 'pages/mine/product-library/product-library',
     url: '/pages/mine/product-library/product-library',
     signedIn: true,
@@ -546,6 +583,30 @@ export const matrix: MatrixRow[] = [
         await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
       },
       requests: [{ method: 'PUT', path: '/kelm/funeralProduct/shelf-status' }],
+    },
+  },
+  {
+    route: 'pages/mine/product-library/product-edit',
+    url: '/pages/mine/product-library/product-edit?resource=true&id=3008',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/funeralProduct/3008' }],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        const name = page.locator('.page-host:visible input[name="productName"]')
+        await page.waitForFunction(
+          (el) => (el as HTMLInputElement | null)?.value === '中山装寿衣',
+          await name.elementHandle(),
+        )
+        await page.waitForLoadState('networkidle')
+      },
+      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '保存', exact: true }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible').getByRole('button', { name: '保存', exact: true }),
+        request: { method: 'PUT', path: '/kelm/funeralProduct' },
+      },
+      requests: [{ method: 'PUT', path: '/kelm/funeralProduct' }],
+      keeps: [{ selector: 'input[name="productName"]', value: '中山装寿衣' }],
     },
   },
 ]

@@ -16,6 +16,8 @@ import { statisticsHandlers } from './statistics'
 import { kelmBusinessMenuHandlers } from './kelm-business-menu'
 import { adminUserHandlers } from './admin-users'
 import { pictureHandlers } from './picture'
+import { obituaryRecordHandlers } from './obituary-record'
+import { obituaryVideoHandlers } from './obituary-video'
 import { supplierHandlers } from './supplier'
 import { adminOrgHandlers } from './admin-org'
 
@@ -46,6 +48,8 @@ export const handlers = [
   ...kelmBusinessMenuHandlers,
   ...adminUserHandlers,
   ...pictureHandlers,
+  ...obituaryRecordHandlers,
+  ...obituaryVideoHandlers,
   ...supplierHandlers,
   ...adminOrgHandlers,
   // the catch-all stays last

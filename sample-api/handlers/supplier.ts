@@ -1,7 +1,7 @@
 // The service operator's supplier catalogue under "/supplier" (read only). Every request is
 // recorded with its headers, so a test can see whether a tenant came along.
 import { getDb } from '../db'
-import { signedEndpoint } from '../check'
+import { refuse, signedEndpoint } from '../check'
 import { matches } from '../kelm-store'
 import { ok, paged } from '../respond'
 
@@ -11,6 +11,17 @@ export const supplierHandlers = [
   signedEndpoint('get', '/supplier/productCategory/tree', () =>
     ok([...getDb().supplierCategories].sort((a, b) => a.sort - b.sort)),
   ),
+
+  signedEndpoint('get', '/supplier/categoryAttribute/category/:id', ({ params }) => {
+    const id = params.id.trim()
+    if (!getDb().supplierCategories.some((c) => c.id === id)) refuse(`商品类别不存在：${id}`)
+    return ok(
+      getDb()
+        .attributeDefinitions.filter((d) => d.categoryId === id)
+        .sort((a, b) => a.sort - b.sort)
+        .map(({ categoryId: _c, sort: _s, ...definition }) => definition),
+    )
+  }),
 
   signedEndpoint('get', '/supplier/product/page', ({ query }) => {
     const list = getDb().supplierProducts.filter(

@@ -55,6 +55,27 @@ export function reportFailure(error: unknown, fixedText?: string): void {
   showToast({ title: failureText(error, fixedText), icon: 'none' })
 }
 
+/**
+ * For a Part whose fixed text is only the last resort: the server's text, else the error's
+ * message, else the error when it is text, else `fallback`.
+ */
+export function failureTextOr(error: unknown, fallback: string): string {
+  return hasOwnText(error) ? failureText(error) : fallback
+}
+
+function hasOwnText(error: unknown): boolean {
+  if (typeof error === 'string') return error.trim() !== ''
+  if (typeof error !== 'object' || error === null) return false
+  const e = error as { msg?: unknown; message?: unknown; errMsg?: unknown }
+  return [e.msg, e.message, e.errMsg].some((v) => typeof v === 'string' && v.trim() !== '')
+}
+
+/** `reportFailure` whose last resort is the action's own text rather than a generic one. */
+export function reportFailureOr(error: unknown, fallback: string): void {
+  if (isTimeoutError(error)) return
+  showToast({ title: failureTextOr(error, fallback), icon: 'none' })
+}
+
 export function hideToast(): void {
   lastToast?.close()
   lastToast = undefined

@@ -20,3 +20,4 @@ export { onLoad, onShow, onHide, onReady, onUnload, onBackPress, usePage, PAGE_K
 export { hasPageFile } from './pages'
 export { installHistory } from './history'
 export { buildPageUrl, readQuery, readQueryNumber, readQueryJson, type QueryValue } from './address'
+export { scheduleMove, useDelayedMove, type DelayedMove } from './delayedMove'

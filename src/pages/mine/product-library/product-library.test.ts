@@ -48,12 +48,14 @@ async function confirmDialog(answer: '确认' | '取消'): Promise<void> {
 }
 
 async function expectSoon(check: () => void): Promise<void> {
-  for (let i = 0; ; i++) {
+  // generous: other suites run beside this one
+  const start = Date.now()
+  for (;;) {
     try {
       check()
       return
     } catch (err) {
-      if (i > 50) throw err
+      if (Date.now() - start > 8000) throw err
       await settle(20)
     }
   }

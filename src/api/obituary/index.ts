@@ -1,0 +1,7 @@
+export * from './types'
+export * from './payload'
+export * from './codes'
+export * from './company'
+export * from './handOver'
+export * from './record'
+export * from './video'

@@ -1,0 +1,2 @@
+export { default } from './CascadePicker.vue'
+export type { CascadeOption, CascadePickerProps, CascadePickerEmits } from './types'

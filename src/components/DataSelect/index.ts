@@ -1,0 +1,2 @@
+export { default } from './DataSelect.vue'
+export type { DataSelectOption, DataSelectProps, DataSelectEmits } from './types'
