@@ -3,7 +3,7 @@
 import { cutDateTime, obituarySexName, type FamilyRow, type Obituary } from '@/api/obituary'
 import type { TimePickerResult } from '@/components/TimePicker/types'
 import { asList, asNumber, asText, isRecord, readText, type Rec } from '@/utils/records'
-import type { Option } from '../composables/entryRules'
+import type { Option } from '@/utils/customerCodes'
 
 export type { Option }
 
