@@ -554,6 +554,7 @@ export const matrix: MatrixRow[] = [
         target: (page) => page.locator('.page-host:visible').getByText('开始制作', { exact: true }),
         request: { method: 'POST', path: '/obituary/obituary/saveDierAndFamily' },
       },
+      next: 'pages/negotiation/obituary/video-template',
       requests: [{ method: 'POST', path: '/obituary/obituary/saveDierAndFamily' }],
       keeps: [{ selector: 'input[placeholder="请输入逝者姓名"]', value: '吴文斌' }],
     },
@@ -567,6 +568,7 @@ export const matrix: MatrixRow[] = [
     action: {
       prepare: (page) => page.locator('.page-host:visible .video-template__card').first().click(),
       run: (page) => page.locator('.page-host:visible').getByText('制作视频', { exact: true }).click(),
+      next: 'pages/negotiation/obituary/create-video',
       requests: [{ method: 'DELETE', path: '/obituary/obituaryImg/delImgByObituaryNo/*' }],
     },
   },
