@@ -135,3 +135,34 @@ export async function methodCardCustomer(page: Page, title: string): Promise<unk
   const data = new URL(url ?? '', 'http://x').searchParams.get('data')
   return data === null ? null : JSON.parse(data)
 }
+
+/** On the method choice, "人工精修": the requirement form with the customer filled in. */
+export async function openManualRefinement(page: Page): Promise<void> {
+  await topRoute(page)
+    .getByRole('button', { name: /人工精修/ })
+    .click()
+  await expect(topRoute(page)).toHaveAttribute('data-page', 'pages/supplies/deadee/manual-refinement')
+}
+
+/** Picks a clothing by its code in the clothing dialog of the form on top. */
+export async function pickClothing(page: Page, code: string): Promise<void> {
+  await topRoute(page).getByRole('button', { name: '选择服装' }).click()
+  const dialog = page.getByRole('dialog', { name: '选择服装' })
+  await dialog.getByRole('button', { name: code }).click()
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(dialog).toBeHidden()
+}
+
+/** Adds requirements in the requirement dialog of the form on top, each from its category's tab. */
+export async function addRequirements(page: Page, ...picks: [category: string, text: string][]): Promise<void> {
+  await topRoute(page).getByLabel('选择要求', { exact: true }).click()
+  const dialog = page.getByRole('dialog', { name: '选择要求' })
+  await expect(dialog.getByRole('button', { name: /^确定\(/ })).toBeEnabled()
+  for (const [category, text] of picks) {
+    await dialog.getByRole('tab', { name: category }).click()
+    await dialog.getByRole('button', { name: text }).click()
+    await expect(dialog.getByRole('button', { name: text })).toHaveAttribute('aria-pressed', 'true')
+  }
+  await dialog.getByRole('button', { name: /^确定\(/ }).click()
+  await expect(dialog).toBeHidden()
+}

@@ -54,6 +54,15 @@ export const config = {
   shareDefaultCoverUrl: text(env.VITE_SHARE_DEFAULT_COVER_URL),
   /** which build of the mini program a card opens: 0 release, 1 test, 2 preview */
   shareMiniProgramType: code(env.VITE_SHARE_MINI_PROGRAM_TYPE, 2),
+  /** the portrait a new employee gets when none is uploaded: female, and male (or no sex) */
+  defaultAvatarFemale: text(env.VITE_DEFAULT_AVATAR_FEMALE),
+  defaultAvatarMale: text(env.VITE_DEFAULT_AVATAR_MALE),
+  /** the sample portrait photo a manual refinement form starts with ("原照片") */
+  portraitSamplePhoto: text(env.VITE_PORTRAIT_SAMPLE_PHOTO),
+  /** the sample reference photo the form starts with ("参考图") */
+  portraitSampleReference: text(env.VITE_PORTRAIT_SAMPLE_REFERENCE),
+  /** the picture of clothing "FR-000", the form's starting clothing */
+  portraitSampleClothing: text(env.VITE_PORTRAIT_SAMPLE_CLOTHING),
 } as const
 
 export type AppConfig = typeof config

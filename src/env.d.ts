@@ -17,6 +17,11 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_FALLBACK_WEB_URL?: string
   readonly VITE_SHARE_DEFAULT_COVER_URL?: string
   readonly VITE_SHARE_MINI_PROGRAM_TYPE?: string
+  readonly VITE_DEFAULT_AVATAR_FEMALE?: string
+  readonly VITE_DEFAULT_AVATAR_MALE?: string
+  readonly VITE_PORTRAIT_SAMPLE_PHOTO?: string
+  readonly VITE_PORTRAIT_SAMPLE_REFERENCE?: string
+  readonly VITE_PORTRAIT_SAMPLE_CLOTHING?: string
 }
 
 interface ImportMeta {

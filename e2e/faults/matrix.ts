@@ -290,6 +290,60 @@ export const matrix: MatrixRow[] = [
     },
   },
   {
+    route: 'pages/mine/employee-management/employee-edit',
+    url: '/pages/mine/employee-management/employee-edit?type=edit&userId=2',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/admin/role/list' },
+      { method: 'GET', path: '/admin/dept/tree' },
+      { method: 'GET', path: '/admin/user/details/*' },
+    ],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        await page.locator('.page-host:visible input[placeholder="请输入姓名"]:not([value=""])').waitFor()
+        await fill(page, '6位验证码', '123456')
+      },
+      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '保存' }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible').getByRole('button', { name: '保存' }),
+        request: { method: 'PUT', path: '/admin/user' },
+      },
+      requests: [{ method: 'PUT', path: '/admin/user' }],
+      keeps: [{ selector: 'input[placeholder="6位验证码"]', value: '123456' }],
+    },
+  },
+  {
+    route: 'pages/mine/department-management/department-management',
+    url: '/pages/mine/department-management/department-management',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/kelm/funeralCompany/*' },
+      { method: 'GET', path: '/admin/dept/tree' },
+    ],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        await page.locator('.page-host:visible [data-test="dept-card"]').first().waitFor()
+        await page.locator('.page-host:visible').getByRole('button', { name: '添加部门' }).click()
+        await page.locator('.dept-modal').getByPlaceholder('请选择上级部门').click()
+        await page
+          .getByRole('dialog', { name: '选择部门' })
+          .locator('[data-test="tree-row"]', { hasText: '行政部' })
+          .getByRole('button', { name: '选择' })
+          .click()
+        await page.locator('.dept-modal').getByPlaceholder('请输入部门名称').fill('档案组')
+      },
+      run: (page) => page.locator('.dept-modal').getByRole('button', { name: '确认' }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.dept-modal').getByRole('button', { name: '确认' }),
+        request: { method: 'POST', path: '/admin/dept' },
+      },
+      requests: [{ method: 'POST', path: '/admin/dept' }],
+      keeps: [{ selector: '.dept-modal input[placeholder="请输入部门名称"]', value: '档案组' }],
+    },
+  },
+  {
     route: 'pages/mine/mine',
     url: '/pages/mine/mine',
     signedIn: true,
@@ -610,5 +664,36 @@ export const matrix: MatrixRow[] = [
       requests: [{ method: 'PUT', path: '/kelm/funeralProduct' }],
       keeps: [{ selector: 'input[name="productName"]', value: '中山装寿衣' }],
     },
+  },
+  {
+    route: 'pages/supplies/deadee/manual-refinement',
+    url: '/pages/supplies/deadee/manual-refinement?data=%7B%22id%22%3A%225005%22%2C%22name%22%3A%22%E5%BC%A0%E5%BE%B7%E6%98%8E%22%2C%22gender%22%3A%221%22%7D',
+    signedIn: true,
+    load: [],
+    loadToast: false,
+  },
+  {
+    route: 'pages/supplies/deadee/order-confirm',
+    // the form as the requirement form hands it on
+    url: '/pages/supplies/deadee/order-confirm?formData=%7B%22waitImg%22%3A%22%2Fsample-api%2Fsample-files%2Fportrait.svg%22%2C%22referenceImg%22%3A%22%22%2C%22type%22%3A%22APP%E9%81%97%E5%83%8F%22%2C%22colour%22%3A%22%E5%BD%A9%E8%89%B2%22%2C%22customerNm%22%3A%22%E5%BC%A0%E5%BE%B7%E6%98%8E%22%2C%22customerSex%22%3A%22%E7%94%B7%22%2C%22clothingImg%22%3A%22%2Fsample-api%2Fsample-files%2Fclothes-suit.svg%22%2C%22clothingNo%22%3A%22FR-000%22%2C%22customerClaims%22%3A%22000%20%E9%BB%98%E8%AE%A4%E9%9C%80%E6%B1%82%22%2C%22customerClaimsRmks%22%3A%22%22%2C%22timeLimit%22%3A%22%E6%AD%A3%E5%B8%B8%E6%97%B6%E9%97%B4%EF%BC%8845%E5%88%86%E9%92%9F%EF%BC%89%22%2C%22onePhoto%22%3A%22%E5%90%A6%22%2C%22orderAmount%22%3A%22%22%7D',
+    signedIn: true,
+    load: [],
+    loadToast: false,
+    action: {
+      prepare: (page) => page.locator('.page-host:visible').getByText('下一步', { exact: true }).waitFor(),
+      run: (page) => page.locator('.page-host:visible').getByText('下一步', { exact: true }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible').getByText('下一步', { exact: true }),
+        request: { method: 'POST', path: '/picture/artificialTruing/crtArtificialOrder' },
+      },
+      requests: [{ method: 'POST', path: '/picture/artificialTruing/crtArtificialOrder' }],
+    },
+  },
+  {
+    route: 'pages/supplies/deadee/payment-completed',
+    url: '/pages/supplies/deadee/payment-completed?orderId=7007',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/picture/artificialTruing/*' }],
+    loadToast: true,
   },
 ]

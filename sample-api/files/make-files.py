@@ -51,6 +51,11 @@ def pictures() -> None:
     svg("service.svg", "#e8edf4",
         '<circle cx="120" cy="96" r="40" fill="#4173ff"/><rect x="110" y="136" width="20" height="48" fill="#4173ff"/>'
         '<rect x="84" y="184" width="72" height="12" rx="6" fill="#2a4fb8"/><path d="M100 96h40M100 80h40M100 112h40" stroke="#fff" stroke-width="6"/>')
+    svg("avatar-male.svg", "#e4ecfb",
+        '<circle cx="120" cy="92" r="42" fill="#6d8fd8"/><path d="M44 228c6-56 40-84 76-84s70 28 76 84z" fill="#4173ff"/>')
+    svg("avatar-female.svg", "#fbe9ee",
+        '<path d="M72 110c0-50 20-70 48-70s48 20 48 70v40H72z" fill="#8c4a5e"/><circle cx="120" cy="96" r="38" fill="#f2c5cf"/>'
+        '<path d="M44 228c6-56 40-84 76-84s70 28 76 84z" fill="#e0607e"/>')
     svg("hearse.svg", "#e6e9ee",
         '<path d="M36 150v-30l30-40h96l42 40h0v30z" fill="#1f2a3a"/><rect x="76" y="92" width="34" height="26" fill="#9fb3c8"/>'
         '<rect x="118" y="92" width="34" height="26" fill="#9fb3c8"/><circle cx="76" cy="156" r="18" fill="#333"/>'

@@ -3,11 +3,9 @@
 import type { Customer, FamilyMember } from '@/api/kelm/types'
 import { isLenientSuccess } from '@/utils/answer'
 import { asList, asNumber, asRecord, asText, isRecord } from '@/utils/records'
+import type { Option } from '@/components/SelectField/types'
 
-export interface Option {
-  text: string
-  value: string
-}
+export type { Option } from '@/components/SelectField/types'
 
 // ---------------------------------------------------------------- status
 

@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick, reactive, ref } from 'vue'
 import TreeSelection from './TreeSelection.vue'
-import type { TreeNodeRecord, TreeRow, TreeSelectionExpose } from './types'
+import type { TreeRow, TreeSelectionExpose } from './types'
+
+type TreeNodeRecord = Record<string, unknown>
 
 function tree(): TreeNodeRecord[] {
   return [

@@ -1,5 +1,5 @@
 /** A node of the caller's tree: any record with a key, a text and optionally a list of children. */
-export type TreeNodeRecord = Record<string, unknown>
+export type TreeNodeRecord = object
 
 /** The value of a node under `valueKey`, as the caller's tree holds it. */
 export type TreeRowId = string | number
@@ -57,10 +57,10 @@ export interface TreeSelectionExpose {
   close: () => void
 }
 
-export interface FilterTreeOptions {
+export interface FilterTreeOptions<T extends TreeNodeRecord = TreeNodeRecord> {
   childrenKey?: string
   textKey?: string
   /** a node kept whatever its text (a root that must always show) */
-  keep?: (node: TreeNodeRecord) => boolean
+  keep?: (node: T) => boolean
   caseSensitive?: boolean
 }

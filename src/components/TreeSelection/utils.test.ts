@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { TreeNodeRecord, TreeRow } from './types'
+import type { TreeRow } from './types'
+
+type TreeNodeRecord = Record<string, unknown>
 import { buildRows, collapseRow, expandRow, filterTree, toggleRow } from './utils'
 
 // company > {sales > {east > {east-1}, west}, service}

@@ -3,11 +3,13 @@ import type { FilterTreeOptions, TreeKeys, TreeNodeRecord, TreeRow, TreeRowId } 
 export const DEFAULT_TITLE = '选择部门'
 export const DEFAULT_KEYS: TreeKeys = { valueKey: 'id', textKey: 'name', childrenKey: 'children' }
 
-function isNode(value: unknown): value is TreeNodeRecord {
+type Rec = Record<string, unknown>
+
+function isNode(value: unknown): value is Rec {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-function childrenOf(node: TreeNodeRecord, childrenKey: string): TreeNodeRecord[] {
+function childrenOf(node: Rec, childrenKey: string): Rec[] {
   const children = node[childrenKey]
   return Array.isArray(children) ? children.filter(isNode) : []
 }
@@ -20,7 +22,7 @@ function textOf(value: unknown): string {
 /** The rows of a tree, depth first in source order, every row visible and every branch expanded. */
 export function buildRows(localdata: unknown, keys: TreeKeys = DEFAULT_KEYS): TreeRow[] {
   const rows: TreeRow[] = []
-  const walk = (nodes: TreeNodeRecord[], level: number, parentId: TreeRowId): void => {
+  const walk = (nodes: Rec[], level: number, parentId: TreeRowId): void => {
     for (const node of nodes) {
       const children = childrenOf(node, keys.childrenKey)
       const id = node[keys.valueKey] as TreeRowId
@@ -95,7 +97,7 @@ export function hasPickButton(row: TreeRow, selectParent: boolean): boolean {
 export function filterTree<T extends TreeNodeRecord>(
   tree: readonly T[] | unknown,
   keyword?: unknown,
-  options: FilterTreeOptions = {},
+  options: FilterTreeOptions<T> = {},
 ): T[] {
   const { childrenKey = 'children', textKey = 'name', keep, caseSensitive = false } = options
   const fold = (text: string) => (caseSensitive ? text : text.toLowerCase())
@@ -107,8 +109,8 @@ export function filterTree<T extends TreeNodeRecord>(
       if (!isNode(node)) continue
       const children = walk(Array.isArray(node[childrenKey]) ? node[childrenKey] : [])
       const matches = fold(textOf(node[textKey])).includes(needle)
-      if (!(keep?.(node) === true || matches || children.length > 0)) continue
-      const copy: TreeNodeRecord = { ...node }
+      if (!(keep?.(node as T) === true || matches || children.length > 0)) continue
+      const copy: Rec = { ...node }
       if (children.length > 0) copy[childrenKey] = children
       else delete copy[childrenKey]
       out.push(copy as T)

@@ -5,7 +5,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { reLaunch } from '@/platform/navigation'
 import { storageCache } from '@/stores/storageCache'
 import { useUserStore } from '@/stores/user'
-import { useCountdown } from './useCountdown'
+import { useCountdown } from '@/composables/useCountdown'
 import { useTenantLookup } from './useTenantLookup'
 import { loginProblem, phoneProblem, type LoginMode } from './validation'
 

@@ -122,11 +122,11 @@ describe('page stack', () => {
   })
 
   it('sets the bar title of the top page and hides the bar on custom pages', async () => {
-    await navigateTo('/pages/mine/employee-management/employee-edit')
-    expect(wrapper.find('.nav-bar__title').text()).toBe('')
-    await setNavigationBarTitle({ title: '编辑员工' })
+    // a route without a table title; its page sets one when it opens, the call replaces it
+    await navigateTo('/pages/mine/employee-management/employee-edit?type=edit')
+    await setNavigationBarTitle({ title: '员工资料' })
     await wrapper.vm.$nextTick()
-    expect(wrapper.find('.nav-bar__title').text()).toBe('编辑员工')
+    expect(wrapper.find('.nav-bar__title').text()).toBe('员工资料')
     await navigateTo('/pages/index/index')
     expect(visible()[0].find('.nav-bar').exists()).toBe(false)
   })

@@ -1,0 +1,2 @@
+export { default } from './SelectField.vue'
+export type { Option } from './types'

@@ -1,0 +1,5 @@
+/** One choice of a drop-down data select. */
+export interface Option {
+  text: string
+  value: string
+}
