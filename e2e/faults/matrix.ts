@@ -686,6 +686,7 @@ export const matrix: MatrixRow[] = [
         target: (page) => page.locator('.page-host:visible').getByText('下一步', { exact: true }),
         request: { method: 'POST', path: '/picture/artificialTruing/crtArtificialOrder' },
       },
+      next: 'pages/payment/payment',
       requests: [{ method: 'POST', path: '/picture/artificialTruing/crtArtificialOrder' }],
     },
   },
