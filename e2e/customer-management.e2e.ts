@@ -76,6 +76,8 @@ test('from a hub counter: search, clear, change tab, open cards, delete and edit
   expect(routes.slice(-2)).toEqual([BOOK, 'pages/mine/customer-management/customer-add'])
   const query = await page.evaluate(() => window.__pavo!.getCurrentPages().at(-1)!.options)
   expect(query).toEqual({ type: 'edit', id: '5002' })
+  // the editor has loaded its dictionaries and the customer
+  await expect(topRoute(page).getByLabel('客户姓名', { exact: true })).toHaveValue('吴文斌')
   const before = (await serverRequests(page)).length
   await topRoute(page).getByRole('button', { name: '返回' }).click()
   await expect(topRoute(page)).toHaveAttribute('data-page', BOOK)

@@ -21,7 +21,9 @@ async function pickTime(page: Page, label: string, year?: string): Promise<void>
 }
 
 test('a new obituary from a picked customer, refused once, saved and on to its templates', async ({ page }) => {
-  await openSignedIn(page, `/${EDIT}`)
+  await openSignedIn(page, '/pages/supplies/supplies')
+  await topRoute(page).locator('.supplies__card', { hasText: '制作讣告' }).click()
+  await expect(topRoute(page)).toHaveAttribute('data-page', EDIT)
   const top = topRoute(page)
   await expect(top.getByText('逝者信息', { exact: true })).toBeVisible()
 
@@ -93,5 +95,10 @@ test('a new obituary from a picked customer, refused once, saved and on to its t
   expect(deletes.map((r) => r.method)).toEqual(['DELETE'])
   const pages = await page.evaluate(() => window.__pavo!.getCurrentPages().map((p) => p.fullPath))
   expect(pages.at(-1)).toBe(`pages/negotiation/obituary/create-video?templateId=302&obituaryNo=${number}`)
-  expect(await stackRoutes(page)).toEqual([EDIT, TEMPLATES, 'pages/negotiation/obituary/create-video'])
+  expect(await stackRoutes(page)).toEqual([
+    'pages/supplies/supplies',
+    EDIT,
+    TEMPLATES,
+    'pages/negotiation/obituary/create-video',
+  ])
 })

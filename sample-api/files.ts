@@ -25,9 +25,16 @@ import clothesTunic from './files/clothes-tunic.svg?inline'
 import contractPdf from './files/contract.pdf?inline'
 import contractSignedPdf from './files/contract-signed.pdf?inline'
 import contractDocx from './files/contract.docx?url&inline'
+import obituaryVideo1 from './files/obituary-video-1.webm?url&inline'
+import obituaryVideo2 from './files/obituary-video-2.webm?url&inline'
+import obituaryVideo3 from './files/obituary-video-3.webm?url&inline'
+import obituaryVideo4 from './files/obituary-video-4.webm?url&inline'
+import obituaryVideo5 from './files/obituary-video-5.webm?url&inline'
+import obituaryVideo6 from './files/obituary-video-6.webm?url&inline'
 
 const SVG = 'image/svg+xml'
 const PDF = 'application/pdf'
+const WEBM = 'video/webm'
 const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'
 
 const FILES = {
@@ -54,6 +61,12 @@ const FILES = {
   'contract.pdf': [contractPdf, PDF],
   'contract-signed.pdf': [contractSignedPdf, PDF],
   'contract.docx': [contractDocx, DOCX],
+  'obituary-video-1.webm': [obituaryVideo1, WEBM],
+  'obituary-video-2.webm': [obituaryVideo2, WEBM],
+  'obituary-video-3.webm': [obituaryVideo3, WEBM],
+  'obituary-video-4.webm': [obituaryVideo4, WEBM],
+  'obituary-video-5.webm': [obituaryVideo5, WEBM],
+  'obituary-video-6.webm': [obituaryVideo6, WEBM],
 } as const satisfies Record<string, readonly [string, string]>
 
 export type SampleFileName = keyof typeof FILES

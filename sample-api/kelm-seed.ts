@@ -730,7 +730,8 @@ function customers(): StoredCustomer[] {
 
 /**
  * Records as other writers of the customer book leave them: a status word in capitals and no
- * family, a status no screen knows, and one read only through the alternative keys.
+ * family; a status no screen knows, with the editor's alternative keys and no family; and one
+ * the list reads only through its alternative keys.
  */
 function unusualCustomers(): StoredCustomer[] {
   const base = {
@@ -774,22 +775,21 @@ function unusualCustomers(): StoredCustomer[] {
       name: '郑雅琴',
       gender: '2',
       age: 71,
-      contactPhone: '13712340032',
-      phone: '13712340032',
+      // the phone only as `mobile`, the relationship as `religionship`, the religion as its label
+      mobile: '13712340032',
+      contactPhone: undefined,
+      phone: undefined,
+      religionship: '2',
+      relationship: undefined,
+      relationshipName: undefined,
+      religion: '佛教',
+      faith: undefined,
+      religionName: undefined,
       deathDate: '',
       address: '杭州市拱墅区莫干山路50号',
       status: '7',
       createTime: '2026-12-27 10:05:00',
-      familyers: [
-        {
-          id: '50141',
-          customerId: '5014',
-          linkname: '郑浩',
-          relation: RELATIONS['1'],
-          relationCode: '1',
-          phone: '13712340033',
-        },
-      ],
+      familyers: [],
     },
     {
       ...base,

@@ -37,6 +37,8 @@ export function templateAnswer(template: StoredTemplate): Record<string, unknown
     coverUrl: mediaUrl(`cover-${template.id}.svg`),
     mediaUrl: mediaUrl(`video-${template.id}.webm`),
     jsonUrl: mediaUrl(`effect-${template.id}.json`),
+    // a template that names a font points at a file the host does not have
+    fontUrl: template.font ? mediaUrl(`font-${template.id}.ttf`) : '',
   }
 }
 
@@ -119,4 +121,19 @@ export function effectDoc(template: StoredTemplate): Record<string, unknown> {
     layers: layers.reverse(),
     markers: [],
   }
+}
+
+/** A stand-in photograph of the deceased (600x800). */
+export function photoSvg(n: number): string {
+  const hue = HUES[n % HUES.length]
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800" viewBox="0 0 600 800">
+<rect width="600" height="800" fill="#e9e4dc"/><circle cx="300" cy="300" r="130" fill="${hue}"/>
+<rect x="140" y="460" width="320" height="340" rx="150" fill="${hue}"/></svg>`
+}
+
+/** A stand-in text image: dark text on a transparent 1080x1920 picture. */
+export function textImageSvg(): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="1920" viewBox="0 0 1080 1920">
+<text x="540" y="420" font-size="64" text-anchor="middle" fill="#1f2a44" font-family="serif">讣告</text>
+<text x="540" y="520" font-size="40" text-anchor="middle" fill="#1f2a44" font-family="serif">沉痛悼念，一路走好</text></svg>`
 }

@@ -1,3 +1,5 @@
+import { mediaUrl } from './obituary-media'
+
 // The sample merchant's obituaries, the video templates and the dictionaries of the obituary
 // pages. Media addresses are made absolute when a handler answers (see obituary-media.ts).
 
@@ -63,6 +65,8 @@ export interface ObituaryEntry {
   images: StoredImage[]
   /** media saves of video making, in order */
   mediaSaves: Rec[]
+  /** the effect document of the last media save, served at the obituary's `jsonUrl` */
+  savedEffect?: string
 }
 
 /** A video template; its media are served by the sample file service under its id. */
@@ -108,24 +112,67 @@ export function obituaryDicts(): Record<string, { label: string; value: string }
   }
 }
 
-// id, name, audience, seconds, photo slots
+// id, name, audience, seconds, photo slots, text colour, font (a missing file for 304)
 // prettier-ignore
-const TEMPLATES: [string, string, string, number, number][] = [
-  ['301', '松鹤长青', '1', 6, 2],
-  ['302', '青山远行', '2', 6, 3],
-  ['303', '兰心永驻', '3', 6, 2],
-  ['304', '云水相送', '4', 6, 4],
-  ['305', '春晖永念', '1', 6, 3],
-  ['306', '星河入梦', '4', 6, 4],
+const TEMPLATES: [string, string, string, number, number, string, string][] = [
+  ['301', '松鹤长青', '1', 6, 2, '#2b2b2b', ''],
+  ['302', '青山远行', '2', 6, 3, '#1f2a44', ''],
+  ['303', '兰心永驻', '3', 6, 2, '#3a2a2a', ''],
+  ['304', '云水相送', '4', 6, 4, '#20323a', '云水楷体'],
+  ['305', '春晖永念', '1', 6, 3, '#2b2b2b', ''],
+  ['306', '星河入梦', '4', 6, 4, '#1f2a44', ''],
 ]
 
 export function templateSeed(): StoredTemplate[] {
-  return TEMPLATES.map(([id, name, personNo, duration, photos]) => ({
+  return TEMPLATES.map(([id, name, personNo, duration, photos, colors, font]) => ({
     id,
     name,
     personNo,
     duration,
     icount: photos + 1,
+    bfontSize: 48,
+    fontSize: 30,
+    lfontSize: 28,
+    colors,
+    font,
+    contentY: 360,
+  }))
+}
+
+/** Body text templates by category ("couplet_person"). */
+export interface StoredBodyTemplate {
+  id: string
+  context: string
+  person: string
+  personName: string
+  sort: number
+}
+
+// prettier-ignore
+const BODY_TEXTS: [string, string][] = [
+  ['1', '先父一生勤劳朴实，待人宽厚，教子有方。今驾鹤西去，音容宛在，恩泽长存。'],
+  ['1', '家父德高望重，毕生辛劳，为家庭倾尽心血。今不幸辞世，亲友同悲。'],
+  ['1', '先生一生正直，乐善好施，邻里称颂。今溘然长逝，特此讣告。'],
+  ['2', '先母一生慈爱，勤俭持家，含辛茹苦养育儿女。今安详离世，儿女泣血叩告。'],
+  ['2', '家母温良贤淑，相夫教子，恩深似海。今仙逝而去，亲友共悼。'],
+  ['2', '老人家一生操劳，慈祥和蔼，深受晚辈敬爱。今寿终正寝，特此泣告。'],
+  ['3', '逝者一生光明磊落，与人为善。今驾鹤西归，我们深切缅怀。'],
+  ['3', '天不假年，痛失亲人。其音容笑貌，永留心间。'],
+  ['3', '沉痛悼念，一路走好。生前友好敬请届时参加告别仪式。'],
+  ['3', '斯人已逝，风范长存。谨此讣告，伏惟尚飨。'],
+  ['3', '生如夏花之绚烂，死如秋叶之静美。谨以此文，寄托哀思。'],
+  ['1', '先祖父一生耕读传家，德泽后人。今溘然长逝，子孙同悲。'],
+]
+
+const PERSON_NAMES: Record<string, string> = { '1': '男性长辈', '2': '女性长辈', '3': '通用' }
+
+export function bodyTemplateSeed(): StoredBodyTemplate[] {
+  return BODY_TEXTS.map(([person, context], i) => ({
+    id: String(801 + i),
+    context,
+    person,
+    personName: PERSON_NAMES[person],
+    sort: i + 1,
   }))
 }
 
@@ -180,6 +227,9 @@ export function obituarySeed(): ObituaryEntry[] {
         portrait: '',
         templateId: edit === '1' ? '302' : '',
         imgCount: edit === '1' ? 4 : 0,
+        mediaUrl: edit === '1' ? mediaUrl('video-302.webm') : '',
+        jsonUrl: edit === '1' ? mediaUrl('effect-302.json') : '',
+        coverUrl: edit === '1' ? mediaUrl('cover-302.svg') : '',
         contentFlag: edit === '1' ? '1' : '0',
         mediaFlag: flags[0],
         condolenceFlag: flags[1],
@@ -227,7 +277,21 @@ export function obituarySeed(): ObituaryEntry[] {
               },
             ]
           : [],
-      images: [],
+      // a made video keeps its three photos and its text image
+      images:
+        edit === '1'
+          ? [0, 1, 2, 3].map((index) => ({
+              id: `${no}-img${index}`,
+              obituaryNo: no,
+              templateId: '302',
+              imgUrl: mediaUrl(index === 3 ? 'text-302.svg' : `photo-${index + 1}.svg`),
+              index,
+              sort: index,
+              width: index === 3 ? 1080 : 600,
+              height: index === 3 ? 1920 : 800,
+              jsonData: '{}',
+            }))
+          : [],
       mediaSaves: [],
     }
   })

@@ -2,7 +2,7 @@
 import { kelmSeed } from './kelm-seed'
 import { payQrcodeSeed } from './pay-qrcode-seed'
 import { pictureSeed } from './picture-seed'
-import { obituaryDicts, obituarySeed, templateSeed } from './obituary-seed'
+import { bodyTemplateSeed, obituaryDicts, obituarySeed, templateSeed } from './obituary-seed'
 import { supplierSeed } from './supplier-seed'
 import { orgSeed } from './org-seed'
 
@@ -337,6 +337,8 @@ export function seed() {
     obituaries: obituarySeed(),
     obituaryTemplates: templateSeed(),
     obituarySeq: 6,
+    obituaryBodyTemplates: bodyTemplateSeed(),
+    obituaryImageSeq: 0,
     // the service operator's supplier catalogue
     ...supplierSeed(),
     // roles, the menu tree with each role's menu set, departments

@@ -239,6 +239,38 @@ export const matrix: MatrixRow[] = [
     },
   },
   {
+    route: 'pages/mine/customer-management/customer-add',
+    url: '/pages/mine/customer-management/customer-add?type=edit&id=5002',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/admin/dict/type/relation' },
+      { method: 'GET', path: '/admin/dict/type/product_religion' },
+      { method: 'GET', path: '/kelm/customer/5002' },
+    ],
+    loadToast: true,
+    action: {
+      prepare: (page) =>
+        expect(page.locator('.page-host:visible input[placeholder="请输入年龄"]')).toHaveValue('76', {
+          timeout: 10_000,
+        }),
+      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '保存', exact: true }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible').getByRole('button', { name: '保存', exact: true }),
+        request: { method: 'PUT', path: '/kelm/customer' },
+      },
+      requests: [{ method: 'PUT', path: '/kelm/customer' }],
+      keeps: [{ selector: 'input[placeholder="请输入年龄"]', value: '76' }],
+    },
+  },
+  {
+    route: 'pages/mine/customer-management/follow-up-record',
+    url: '/pages/mine/customer-management/follow-up-record',
+    signedIn: true,
+    // a demonstration screen: its records live in the page, nothing is asked of the server
+    load: [],
+    loadToast: false,
+  },
+  {
     route: 'pages/search-page/search-page',
     url: '/pages/search-page/search-page',
     signedIn: true,
@@ -627,6 +659,13 @@ export const matrix: MatrixRow[] = [
     },
   },
   {
+    route: 'pages/negotiation/obituary/create-video',
+    url: '/pages/negotiation/obituary/create-video?templateId=302&obituaryNo=FG2026120002',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/obituary/obituary/getObiTemplateInfo' }],
+    loadToast: true,
+  },
+  {
     route: 'pages/mine/product-library/product-library',
     url: '/pages/mine/product-library/product-library',
     signedIn: true,
@@ -696,5 +735,42 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/picture/artificialTruing/*' }],
     loadToast: true,
+  },
+  {
+    route: 'pages/mine/package-management/package-management',
+    url: '/pages/mine/package-management/package-management',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/productPackage/page' }],
+    loadToast: true,
+    action: {
+      prepare: (page) => page.locator('.page-host:visible .package-card').first().waitFor(),
+      run: async (page) => {
+        await page
+          .locator('.page-host:visible .package-card')
+          .first()
+          .getByRole('button', { name: '下架', exact: true })
+          .click()
+        await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
+      },
+      requests: [{ method: 'POST', path: '/kelm/productPackage/onOrOff' }],
+    },
+  },
+  {
+    route: 'pages/mine/package-management/set-package',
+    url: '/pages/mine/package-management/set-package?type=edit&id=4003',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/productPackage/4003' }],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        const title = page.locator('.page-host:visible input[name="title"]')
+        await page.waitForFunction((el) => (el as HTMLInputElement | null)?.value !== '', await title.elementHandle())
+      },
+      run: async (page) => {
+        await page.locator('.page-host:visible').getByRole('button', { name: '保存', exact: true }).click()
+        await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
+      },
+      requests: [{ method: 'PUT', path: '/kelm/productPackage' }],
+    },
   },
 ]

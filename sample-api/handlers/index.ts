@@ -18,6 +18,7 @@ import { adminUserHandlers } from './admin-users'
 import { pictureHandlers } from './picture'
 import { obituaryRecordHandlers } from './obituary-record'
 import { obituaryVideoHandlers } from './obituary-video'
+import { obituaryMakingHandlers } from './obituary-making'
 import { supplierHandlers } from './supplier'
 import { adminOrgHandlers } from './admin-org'
 
@@ -50,6 +51,7 @@ export const handlers = [
   ...pictureHandlers,
   ...obituaryRecordHandlers,
   ...obituaryVideoHandlers,
+  ...obituaryMakingHandlers,
   ...supplierHandlers,
   ...adminOrgHandlers,
   // the catch-all stays last

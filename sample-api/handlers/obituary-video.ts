@@ -2,9 +2,10 @@
 // and the template media on the file host.
 import { HttpResponse } from 'msw'
 import { endpoint } from '../define'
+import { sampleFile, type SampleFileName } from '../files'
 import { getDb } from '../db'
 import { refuse, signedEndpoint } from '../check'
-import { OBITUARY_MEDIA_PATH, coverSvg, effectDoc, templateAnswer } from '../obituary-media'
+import { OBITUARY_MEDIA_PATH, coverSvg, effectDoc, photoSvg, templateAnswer, textImageSvg } from '../obituary-media'
 import { mustFindObituary } from '../obituary-store'
 import { ok } from '../respond'
 
@@ -41,6 +42,26 @@ export const obituaryVideoHandlers = [
       const index = templates.findIndex((t) => t.id === cover[1])
       if (index < 0) return notFound()
       return new HttpResponse(coverSvg(templates[index], index), { headers: { 'Content-Type': 'image/svg+xml' } })
+    }
+    const svg = (text: string) => new HttpResponse(text, { headers: { 'Content-Type': 'image/svg+xml' } })
+    const photo = /^photo-(\d)\.svg$/.exec(file)
+    if (photo) return svg(photoSvg(Number(photo[1])))
+    if (/^text-\w+\.svg$/.test(file)) return svg(textImageSvg())
+    const video = /^video-(\w+)\.webm$/.exec(file)
+    if (video) {
+      const index = templates.findIndex((t) => t.id === video[1])
+      const served = index < 0 ? undefined : sampleFile(`obituary-video-${(index % 6) + 1}.webm` as SampleFileName)
+      if (!served) return notFound()
+      return new HttpResponse(served.bytes, {
+        headers: { 'Content-Type': served.type, 'Content-Length': String(served.bytes.byteLength) },
+      })
+    }
+    const saved = /^saved-(\w+)\.json$/.exec(file)
+    if (saved) {
+      const entry = getDb().obituaries.find((e) => e.record.id === saved[1])
+      return entry?.savedEffect
+        ? new HttpResponse(entry.savedEffect, { headers: { 'Content-Type': 'application/json' } })
+        : notFound()
     }
     const effect = /^effect-(\w+)\.json$/.exec(file)
     if (effect) {

@@ -5,7 +5,19 @@ import mitt from 'mitt'
 export type AppEvents = {
   productSelected: unknown
   onAddressSelected: unknown
-  obituaryImageGenerated: unknown
+  obituaryImageGenerated: ObituaryImageGenerated
+}
+
+/**
+ * The obituary text image, drawn and stored, on its way back to video making. `replyTo` is the
+ * page-stack id of the page that opened the text image page: only that page takes it.
+ */
+export interface ObituaryImageGenerated {
+  imgUrl: string
+  width: number
+  height: number
+  contentInfo: { oldContent: string; oldSign: string }
+  replyTo?: number
 }
 
 export const appEvents = mitt<AppEvents>()

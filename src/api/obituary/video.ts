@@ -20,3 +20,18 @@ export function getTemplateList(query: TemplateQuery): Promise<ApiResponse<Obitu
 export function deleteObituaryImages(obituaryNo: string): Promise<ApiResponse<unknown>> {
   return apiClient.delete({ url: `/obituary/obituaryImg/delImgByObituaryNo/${pathId(obituaryNo)}` })
 }
+
+/** The template, the obituary's images for it, its body text and signatures (read with `obituaryPayload`). */
+export function getObiTemplateInfo(obituaryNo: string, templateId: string): Promise<ApiResponse<unknown>> {
+  return apiClient.get({ url: '/obituary/obituary/getObiTemplateInfo', data: { id: obituaryNo, templateId } })
+}
+
+/** Saves the obituary's video: template, media addresses, effect, body text and signatures. */
+export function saveObituaryMedia(body: Record<string, unknown>): Promise<ApiResponse<unknown>> {
+  return apiClient.post({ url: '/obituary/obituary/saveObituaryMedia', data: body })
+}
+
+/** One page of body text templates; `person` filters by category. */
+export function getBodyTemplatePage(query: Record<string, unknown>): Promise<ApiResponse<unknown>> {
+  return apiClient.get({ url: '/obituary/obituaryContextTemplate/page', data: query })
+}

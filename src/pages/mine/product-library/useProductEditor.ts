@@ -5,7 +5,14 @@ import { getCategoryAttributes, getSupplierCategoryTree, type CategoryAttribute 
 import type { CascadeOption } from '@/components/CascadePicker'
 import type { DataSelectOption } from '@/components/DataSelect'
 import { hideLoading, reportFailure, showLoading, showToast } from '@/platform/feedback'
-import { navigateBack, readQuery, readQueryJson, setNavigationBarTitle, type PageQuery } from '@/platform/navigation'
+import {
+  navigateBack,
+  readQuery,
+  useDelayedMove,
+  readQueryJson,
+  setNavigationBarTitle,
+  type PageQuery,
+} from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { appStore } from '@/stores'
 import { storageCache } from '@/stores/storageCache'
@@ -49,6 +56,7 @@ function reportLoad(err: unknown, duration?: number): void {
  * the record waiting for them, and the save.
  */
 export function useProductEditor(validateForm: () => Promise<boolean>) {
+  const later = useDelayedMove()
   const id = ref('')
   const locked = ref(false)
   const form = reactive(emptyForm())
@@ -333,7 +341,7 @@ export function useProductEditor(validateForm: () => Promise<boolean>) {
       if (isStrictSuccess(answer)) {
         saved = true
         showToast({ title: `${word}成功`, icon: 'success' })
-        setTimeout(() => void navigateBack().catch(() => undefined), 1500)
+        later(1500, () => navigateBack())
       } else {
         showToast({ title: answerText(answer, `${word}失败`), icon: 'none' })
       }

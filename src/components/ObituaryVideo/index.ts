@@ -1,0 +1,2 @@
+export { default } from './ObituaryVideo.vue'
+export type { ObituaryVideoExpose, ObituaryVideoProps, EffectData } from './types'

@@ -1,0 +1,2 @@
+export { default } from './TemplatePopup.vue'
+export type { BodyCategory, BodyTemplate, TemplatePopupProps } from './types'
