@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openSignedIn, serverRequests, topRoute } from './support'
-import { picture } from './steps'
+import { picture, prepareDelivery } from './steps'
 
 const BUSINESS = '/pages/business/business'
 
@@ -77,6 +77,26 @@ test('delivers one line with a proof picture, then completes the order with the 
   await expect(order.getByRole('button', { name: '修改' })).toHaveCount(0)
   await expect(order.getByRole('button', { name: '支付' })).toBeVisible()
   await expect(topRoute(page).locator('[data-count="2"]')).toHaveText('3')
+})
+
+test('an accepted delivery answer without data says "交付失败" and keeps the popup open', async ({ page }) => {
+  await openSignedIn(page, BUSINESS)
+  const order = await openCard(page, '6004')
+  const line = order.locator('tr[data-detail-id="600403"]')
+  const popup = await prepareDelivery(page, line)
+  await popup.getByPlaceholder('请输入交付备注（选填）').fill('已送至灵堂')
+
+  // the server accepts the delivery but names no order: nothing was delivered
+  await page.evaluate(() =>
+    window.__sampleApi!.setFault({ kind: 'empty', method: 'POST', path: '/kelm/bizOrder/saveDetailPost', times: 1 }),
+  )
+  await popup.getByRole('button', { name: '确认交付' }).click()
+  await expect(page.locator('.app-toast').getByText('交付失败', { exact: true })).toBeVisible()
+  await expect(page.locator('.app-toast').getByText('success')).toHaveCount(0)
+  await expect(popup).toBeVisible()
+  await expect(popup.getByPlaceholder('请输入交付备注（选填）')).toHaveValue('已送至灵堂')
+  await expect(page.locator('.app-loading')).toBeHidden()
+  await expect(line.getByText('未交付')).toBeVisible()
 })
 
 test('the open card follows its order: a search that leaves it out closes it, blank filters are not sent', async ({

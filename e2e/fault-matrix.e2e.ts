@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openApp, topRoute } from './support'
-import { matrix, type MatrixAction, type MatrixRow } from './faults/matrix'
+import { matrix, type FixedText, type MatrixAction, type MatrixRow } from './faults/matrix'
 import type { FaultKind } from '../sample-api/faults'
 
 // Every built route under one server fault at a time, on load and on its main action.
@@ -40,12 +40,13 @@ async function assertSound(
   kind: FaultKind,
   errors: string[],
   toast: boolean,
-  fixedText?: string,
+  fixedText?: FixedText,
 ) {
-  // a time-out keeps its own toast; a page with a fixed failure text shows it for the others
-  const expected = fixedText && kind !== 'timeout' && toastOf[kind] ? fixedText : toastOf[kind]
-  if (toast && expected) {
-    await expect(page.locator('.app-toast').getByText(expected, { exact: true }).first()).toBeVisible({
+  // a screen with its own fixed text shows it for its failures, a time-out after the client's toast
+  const own = typeof fixedText === 'string' ? fixedText : fixedText?.[kind as keyof typeof fixedText]
+  const text = toastOf[kind] && (own ?? toastOf[kind])
+  if (toast && text) {
+    await expect(page.locator('.app-toast').getByText(text, { exact: true }).first()).toBeVisible({
       timeout: SHORT_LIMIT_MS + 4000,
     })
   } else {
@@ -124,7 +125,7 @@ for (const row of matrix) {
             .toBe(true)
           // a failure keeps the clerk on the page; a spoilt but accepted answer may go on
           const routes = failing || !action.next ? [row.route] : [row.route, action.next]
-          await assertSound(page, routes, kind, errors, failing)
+          await assertSound(page, routes, kind, errors, failing, action.toastText)
           if (failing) {
             for (const k of action.keeps ?? []) {
               await expect(page.locator(`.page-host:visible ${k.selector}`)).toHaveValue(k.value)

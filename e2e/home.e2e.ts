@@ -50,6 +50,20 @@ test.describe('home page', () => {
     await expect(topRoute(page)).toHaveAttribute('data-page', 'pages/mine/website-management/website-management')
     expect(await stackRoutes(page)).toEqual([HOME, 'pages/mine/website-management/website-management'])
   })
+
+  test('a refused template query says "查询失败" and keeps the placeholder', async ({ page }) => {
+    await openApp(page)
+    await page.evaluate(() =>
+      window.__sampleApi!.setFault({ kind: 'refuse', method: 'GET', path: '/mall/webCompany/getUseTemplate' }),
+    )
+    await page.evaluate(() => window.__sampleApi!.signIn())
+    const home = topRoute(page)
+    await expect(page.locator('.app-toast').getByText('查询失败', { exact: true })).toBeVisible()
+    // the page names the failure itself: the server's own words are not shown
+    await expect(page.locator('.app-toast').getByText('示例故障：服务拒绝')).toHaveCount(0)
+    await expect(home.getByText('暂无模板')).toBeVisible()
+    await expect(home.locator('iframe')).toHaveCount(0)
+  })
 })
 
 test('the sample website shows inside the frame', async ({ page }) => {

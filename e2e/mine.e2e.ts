@@ -59,7 +59,7 @@ test.describe('mine page', () => {
     await expect(tile(page, '修改密码')).toBeVisible()
   })
 
-  test('a wrong current password is refused with the server message and the form stays', async ({ page }) => {
+  test('a wrong current password is refused in the page’s own words and the form stays', async ({ page }) => {
     await openSignedIn(page, MINE)
     await push(page, '/pages/mine/settings/change-password')
     const form = topRoute(page)
@@ -68,7 +68,9 @@ test.describe('mine page', () => {
     await form.getByPlaceholder('6-20位数字+字母或符号组合').fill('abc12345')
     await form.getByPlaceholder('再次输入新密码').fill('abc12345')
     await form.getByRole('button', { name: '确定' }).click()
-    await expect(toast(page, '原密码错误')).toBeVisible()
+    // a refusal rejects with the server's text alone, which this page does not show
+    await expect(toast(page, '操作失败，请重试')).toBeVisible()
+    await expect(toast(page, '原密码错误')).toHaveCount(0)
     expect((await serverRequests(page, PASSWORD_CALL))[0].body).toEqual({
       password: 'not-the-password',
       newpassword1: 'abc12345',

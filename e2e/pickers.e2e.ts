@@ -1,5 +1,5 @@
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test'
-import type { MountedEvent, TestMountName } from '../sample-api/widget-mounts'
+import type { MountedEvent, TestMountName } from '../sample-api/mounts'
 import { openApp } from './support'
 
 // Vant draws each wheel entry 44 px high.

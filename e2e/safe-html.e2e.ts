@@ -8,7 +8,7 @@ test('rich text keeps its text and never runs what it carries', async ({ page })
   const html =
     '<p>服务条款<b>第一条</b></p><img src=x onerror="window.__xss=1"><a href="javascript:window.__xss=2">链接</a>' +
     '<script>window.__xss=3</script><iframe src="javascript:window.__xss=4"></iframe>'
-  await page.evaluate((h) => window.__sampleApi!.mountComponentForTest('SafeHtml', { html: h }), html)
+  await page.evaluate((h) => window.__sampleApi!.mountForTest('SafeHtml', { html: h }), html)
   const box = page.locator('.safe-html')
   await expect(box).toContainText('服务条款第一条')
   await expect(box.locator('b')).toHaveText('第一条')

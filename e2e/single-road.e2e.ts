@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openSignedIn, serverRequests, topRoute } from './support'
-import { chooseProduct, drawStroke, expectRenderedPdf, inkedPixels } from './steps'
+import { chooseProduct, drawStroke, expectRenderedPdf, inkedPixels, signOnBoard } from './steps'
 
 const NEGOTIATION = '/pages/negotiation/single/negotiation-single?orderId=6001&customerId=5005&paramType=single'
 
@@ -138,15 +138,7 @@ test('without a contract there is nothing to sign and nothing is uploaded', asyn
   expect(await serverRequests(page, '/kelm/bizOrderContract/')).toEqual([])
 
   await openSignedIn(page, '/pages/negotiation/signature?orderId=6001&customerId=5005&orderType=single')
-  const signature = topRoute(page)
-  const board = signature.getByLabel('签名板')
-  await drawStroke(page, board, [0.2, 0.2], [0.7, 0.6])
-  await signature.getByRole('button', { name: '保存签字' }).click()
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: '确定使用该签名生成合同？' })
-    .getByRole('button', { name: '确认' })
-    .click()
+  await signOnBoard(page)
   await expect(page.getByText('缺少合同ID')).toBeVisible()
   expect(await serverRequests(page, '/admin/sys-file/upload')).toEqual([])
   expect(await serverRequests(page, '/kelm/bizOrder/saveSign')).toEqual([])

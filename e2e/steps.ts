@@ -80,8 +80,8 @@ export async function picture(page: Page): Promise<Buffer> {
   return Buffer.from(base64, 'base64')
 }
 
-/** Delivers one line of an open order card with a proof picture. */
-export async function deliverLine(page: Page, line: Locator): Promise<void> {
+/** Opens the delivery popup of a line and gives it a proof picture; the popup, ready to confirm. */
+export async function prepareDelivery(page: Page, line: Locator): Promise<Locator> {
   await line.getByRole('button', { name: '去交付' }).click()
   const popup = page.getByRole('dialog', { name: /^交付 / })
   await expect(popup).toBeVisible()
@@ -93,6 +93,12 @@ export async function deliverLine(page: Page, line: Locator): Promise<void> {
   await cropper.getByRole('button', { name: '确定' }).click()
   await expect(cropper).toBeHidden()
   await expect(popup.locator('.upload-with-crop__image')).toBeVisible()
+  return popup
+}
+
+/** Delivers one line of an open order card with a proof picture. */
+export async function deliverLine(page: Page, line: Locator): Promise<void> {
+  const popup = await prepareDelivery(page, line)
   await popup.getByRole('button', { name: '确认交付' }).click()
   await expect(popup).toBeHidden()
   await expect(line.getByText('已交付')).toBeVisible()
@@ -165,4 +171,16 @@ export async function addRequirements(page: Page, ...picks: [category: string, t
   }
   await dialog.getByRole('button', { name: /^确定\(/ }).click()
   await expect(dialog).toBeHidden()
+}
+
+/** Signs on the signature page shown on top: one stroke, "保存签字" and the confirmation. */
+export async function signOnBoard(page: Page): Promise<void> {
+  const signature = topRoute(page)
+  await drawStroke(page, signature.getByLabel('签名板'), [0.2, 0.3], [0.6, 0.7])
+  await signature.getByRole('button', { name: '保存签字' }).click()
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '确定使用该签名生成合同？' })
+    .getByRole('button', { name: '确认' })
+    .click()
 }

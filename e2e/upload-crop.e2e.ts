@@ -70,7 +70,7 @@ test('crops, turns and uploads a picture; the stored file is the framed part tur
 }) => {
   await openSignedIn(page)
   await page.evaluate(() =>
-    window.__sampleApi!.mountComponentForTest('UploadWithCrop', { name: 'portrait', uploadText: '遗像' }),
+    window.__sampleApi!.mountForTest('UploadWithCrop', { name: 'portrait', uploadText: '遗像' }),
   )
   await expect(page.getByText('遗像')).toBeVisible()
 
@@ -142,7 +142,7 @@ test('crops, turns and uploads a picture; the stored file is the framed part tur
 
 test('two fingers zoom the picture under the frame; a cancelled crop uploads nothing', async ({ page }) => {
   await openSignedIn(page)
-  await page.evaluate(() => window.__sampleApi!.mountComponentForTest('UploadWithCrop', { name: 'logo' }))
+  await page.evaluate(() => window.__sampleApi!.mountForTest('UploadWithCrop', { name: 'logo' }))
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('button', { name: '上传图片' }).click()
   await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: await makePicture(page) })

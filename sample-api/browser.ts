@@ -4,17 +4,17 @@ import { clearLog, requests } from './log'
 import { resetDb } from './db'
 import { clearFaults, setFault } from './faults'
 import { setRequestTimeoutOverride } from '@/platform/network'
-import { installTestMounts } from './test-mount-seam'
 import * as navigation from '@/platform/navigation'
 import { appStore } from '@/stores'
 import { useUserStore } from '@/stores/user'
 import { storageCache } from '@/stores/storageCache'
 import { getDb } from './db'
 import { issueToken } from './session'
-import { testMounts } from './widget-mounts'
+import { installTestMounts, testMounts } from './mounts'
 import type { SampleWebCompany } from './seed'
 import { hubNavigation } from '@/components/leftTabBar/useHubSwitch'
 import { NavigationError } from '@/platform/navigation'
+import { giveContractIds } from './handlers/kelm-order'
 
 declare global {
   interface Window {
@@ -26,9 +26,9 @@ declare global {
       setFault: typeof setFault
       clearFaults: typeof clearFaults
       setRequestTimeout: typeof setRequestTimeoutOverride
-      mountComponentForTest: (name: string, props?: Record<string, unknown>) => Promise<void>
       setWebsiteTemplate: typeof setWebsiteTemplate
       failNextHubPush: typeof failNextHubPush
+      giveContractIds: typeof giveContractIds
     } & typeof testMounts
     __pavo?: {
       navigateTo: typeof navigation.navigateTo
@@ -88,8 +88,8 @@ export async function startSampleApi(): Promise<void> {
     setRequestTimeout: setRequestTimeoutOverride,
     setWebsiteTemplate,
     failNextHubPush,
+    giveContractIds,
     ...testMounts,
-    mountComponentForTest: (name, props) => import('./mount-for-test').then((m) => m.mountForTest(name, props)),
   }
   window.__pavo = {
     navigateTo: navigation.navigateTo,

@@ -5,6 +5,7 @@ import { endpoint } from './define'
 import { fail } from './respond'
 import { isUser, signedIn } from './session'
 import type { SampleUser } from './seed'
+import { isRecord, type Rec } from '@/utils/records'
 
 type Method = 'get' | 'post' | 'put' | 'delete'
 
@@ -15,11 +16,8 @@ export function refuse(msg: string): never {
   throw new Refusal(msg)
 }
 
-export type Rec = Record<string, unknown>
-
-export function isRecord(v: unknown): v is Rec {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
+// the server's checks read records with the app's own readers
+export { isRecord, type Rec }
 
 export interface Call {
   request: Request

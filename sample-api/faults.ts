@@ -73,7 +73,8 @@ export async function faultAnswer(kind: FaultKind, real: () => Promise<Response>
       await delay('infinite')
       return real()
     case 'empty':
-      return HttpResponse.json({ code: 0, ok: true, msg: '', data: null })
+      // accepted, as servers word it, but carrying nothing
+      return HttpResponse.json({ code: 0, ok: true, msg: 'success', data: null })
     case 'malformed':
     case 'script': {
       const res = await real()

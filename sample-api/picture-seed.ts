@@ -30,6 +30,17 @@ export interface StoredArtificialOrder {
   companyId: string
 }
 
+/** A self-service cutout order: "10" unpaid, "20" paid. */
+export interface StoredCutoutLog {
+  id: string
+  status: string
+  orderPrice: string
+  orderGoldPrice: string
+  afterUrl: string
+  createTime: string
+  companyId: string
+}
+
 export interface StoredReturnRecord {
   id: string
   orderId: string
@@ -144,5 +155,25 @@ export function pictureSeed(companyId: string) {
       returnImages: sampleFileUrl('refined-1.svg'),
     },
   ]
-  return { artificialOrders, artificialReturns, pictureSeq: 7100 }
+  const cutoutLogs: StoredCutoutLog[] = [
+    {
+      id: '8801',
+      status: '10',
+      orderPrice: '9.90',
+      orderGoldPrice: '10',
+      afterUrl: sampleFileUrl('refined-1.svg'),
+      createTime: '2026-12-21 10:00:00',
+      companyId,
+    },
+    {
+      id: '8802',
+      status: '20',
+      orderPrice: '9.90',
+      orderGoldPrice: '10',
+      afterUrl: sampleFileUrl('refined-2.svg'),
+      createTime: '2026-12-20 09:00:00',
+      companyId,
+    },
+  ]
+  return { artificialOrders, artificialReturns, cutoutLogs, pictureSeq: 7100 }
 }

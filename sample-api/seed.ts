@@ -2,6 +2,7 @@
 import { kelmSeed } from './kelm-seed'
 import { payQrcodeSeed } from './pay-qrcode-seed'
 import { pictureSeed } from './picture-seed'
+import { cashierSeed } from './cashier-seed'
 import { bodyTemplateSeed, obituaryDicts, obituarySeed, templateSeed } from './obituary-seed'
 import { supplierSeed } from './supplier-seed'
 import { orgSeed } from './org-seed'
@@ -258,6 +259,16 @@ export function seed() {
         vipEndTime: '2027-05-06 23:59:59',
         smsCount: 1280,
         gold: 360,
+        linkMan: '王建国',
+        mobile: '13800138000',
+        // an older record: the area ids under their long names
+        provinceId: 320000,
+        pname: '江苏省',
+        cityId: 320500,
+        mname: '苏州市',
+        countyId: 320508,
+        cname: '姑苏区',
+        address: '人民路1088号',
       },
     ] as Record<string, unknown>[],
     /** the website template in use; null when the merchant uses none */
@@ -333,6 +344,8 @@ export function seed() {
     payQrcodes: payQrcodeSeed(),
     // the portrait service: manual portrait orders with their return records
     ...pictureSeed(company.id),
+    // gold-coin and SMS pack orders the cashier reads
+    ...cashierSeed(),
     // obituaries with their family, texts, ceremonies and images; the video templates
     obituaries: obituarySeed(),
     obituaryTemplates: templateSeed(),

@@ -126,7 +126,50 @@ const DEFINITIONS: [string, string, string, string, string, string, string][] = 
   ['57', '5702', '直径', 'diameter', '15', '1.2米,1.4米,1.5米', ''],
 ]
 
+export interface StoredSupplier {
+  id: string
+  supplierName: string
+  companyName: string
+  provinceName: string
+  cityName: string
+  districtName: string
+  address: string
+  contactName: string
+  contactPhone: string
+  factoryArea?: string
+  annualOutput?: string
+  annualRevenue?: string
+  /** the supplier categories it makes products in */
+  categoryIds: string[]
+}
+
+// id, province, city, district, address, contact, phone, figures (area, output, revenue) or none, categories
+// prettier-ignore
+const SUPPLIERS: [string, string, string, string, string, string, string, [string, string, string] | null, string[]][] = [
+  ['801', '福建省', '泉州市', '惠安县', '崇武镇石雕园区8号', '林石生', '13588001001', ['12000平方米', '3万件', '2800万元'], ['51', '53']],
+  ['802', '江苏省', '苏州市', '吴中区', '木渎镇丝绸路18号', '许婉清', '13588001002', ['5000平方米', '8万套', '1500万元'], ['52']],
+  ['803', '浙江省', '湖州市', '南浔区', '木业大道66号', '方志成', '13588001003', ['20000平方米', '6000具', '3600万元'], ['53']],
+  ['804', '云南省', '昆明市', '呈贡区', '斗南花卉市场3区', '唐雨桐', '13588001004', ['3000平方米', '20万束', '900万元'], ['57', '58']],
+  ['805', '河北省', '保定市', '清苑区', '工业园区9号', '韩德明', '13588001005', ['8000平方米', '50万件', '1200万元'], ['54', '55', '56']],
+  ['806', '上海市', '上海市', '徐汇区', '漕溪北路200号', '', '13588001006', null, ['59', '60']],
+]
+
 export function supplierSeed() {
+  const suppliers: StoredSupplier[] = SUPPLIERS.map(
+    ([id, provinceName, cityName, districtName, address, contactName, contactPhone, figures, categoryIds]) => ({
+      id,
+      supplierName: SUPPLIER_NAMES[id],
+      companyName: SUPPLIER_NAMES[id],
+      provinceName,
+      cityName,
+      districtName,
+      address,
+      contactName,
+      contactPhone,
+      ...(figures ? { factoryArea: figures[0], annualOutput: figures[1], annualRevenue: figures[2] } : {}),
+      categoryIds,
+    }),
+  )
   const attributeDefinitions: StoredAttributeDefinition[] = DEFINITIONS.map(
     ([categoryId, id, name, ename, inputType, options, required], sort) => ({
       id,
@@ -174,5 +217,5 @@ export function supplierSeed() {
       }
     },
   )
-  return { supplierCategories: categories, supplierProducts, attributeDefinitions }
+  return { supplierCategories: categories, supplierProducts, attributeDefinitions, suppliers }
 }

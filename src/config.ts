@@ -54,6 +54,10 @@ export const config = {
   shareDefaultCoverUrl: text(env.VITE_SHARE_DEFAULT_COVER_URL),
   /** which build of the mini program a card opens: 0 release, 1 test, 2 preview */
   shareMiniProgramType: code(env.VITE_SHARE_MINI_PROGRAM_TYPE, 2),
+  /** account id of the WeChat mini program that takes the cashier's payments */
+  payMiniProgramId: text(env.VITE_PAY_MINI_PROGRAM_ID),
+  /** which build of the payment mini program the cashier launches: 0 release, 1 test, 2 preview */
+  payMiniProgramType: code(env.VITE_PAY_MINI_PROGRAM_TYPE, 2),
   /** the portrait a new employee gets when none is uploaded: female, and male (or no sex) */
   defaultAvatarFemale: text(env.VITE_DEFAULT_AVATAR_FEMALE),
   defaultAvatarMale: text(env.VITE_DEFAULT_AVATAR_MALE),

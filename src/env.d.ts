@@ -20,6 +20,8 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_AVATAR_FEMALE?: string
   readonly VITE_DEFAULT_AVATAR_MALE?: string
   readonly VITE_PORTRAIT_SAMPLE_PHOTO?: string
+  readonly VITE_PAY_MINI_PROGRAM_ID?: string
+  readonly VITE_PAY_MINI_PROGRAM_TYPE?: string
   readonly VITE_PORTRAIT_SAMPLE_REFERENCE?: string
   readonly VITE_PORTRAIT_SAMPLE_CLOTHING?: string
 }

@@ -2,7 +2,7 @@ import { createApp, defineAsyncComponent } from 'vue'
 import App from './App.vue'
 import { installPluginModules } from './plugins'
 import { uiKit } from './plugins/uiKit'
-import { installHistory, startPageStack } from './platform/navigation'
+import { installHistory, setPlaceholderPage, startPageStack } from './platform/navigation'
 import './styles/app.css'
 
 const loadFramework = () => import('./components/Framework/Framework.vue')
@@ -27,6 +27,7 @@ async function start(): Promise<void> {
   }
 
   // 5. mount; the page stack opens the entry page
+  setPlaceholderPage(() => import('./components/PlaceholderPage/PlaceholderPage.vue'))
   app.mount('#app')
   installHistory()
   await startPageStack()

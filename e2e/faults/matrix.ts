@@ -4,6 +4,9 @@ import { picture } from '../steps'
 // Every built route joins the fault matrix with one row here: the address its callers open it
 // with, the requests it makes on load, and (where it has one) its main action.
 
+/** A fixed failure text for every failing fault, or only for some (a time-out, say). */
+export type FixedText = string | Partial<Record<'refuse' | 'http500' | 'timeout', string>>
+
 export interface MatrixAction {
   /** what the clerk does before the action: fill a form */
   prepare?: (page: Page) => Promise<void>
@@ -24,6 +27,8 @@ export interface MatrixAction {
   next?: string
   /** inputs whose typed value must survive the failure */
   keeps?: { selector: string; value: string }[]
+  /** the page's fixed failure text of a failed action, shown in place of the server's text */
+  toastText?: FixedText
 }
 
 export interface MatrixRow {
@@ -37,7 +42,7 @@ export interface MatrixRow {
   /** a failed load is reported with a toast (background refreshes only log) */
   loadToast: boolean
   /** the page's fixed failure text of a failed load, shown in place of the server's text */
-  loadToastText?: string
+  loadToastText?: FixedText
   action?: MatrixAction
   /** further actions of the page, each under every fault as well */
   moreActions?: (MatrixAction & { name: string })[]
@@ -115,6 +120,7 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/mall/webCompany/getUseTemplate' }],
     loadToast: true,
+    loadToastText: '查询失败',
   },
   {
     route: 'pages/supplies/supplies',
@@ -376,6 +382,48 @@ export const matrix: MatrixRow[] = [
     },
   },
   {
+    route: 'pages/mine/role-management/role-management',
+    url: '/pages/mine/role-management/role-management',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/admin/role/list' },
+      { method: 'GET', path: '/admin/menu/tree' },
+      { method: 'GET', path: '/admin/menu/tree/*' },
+    ],
+    loadToast: true,
+    action: {
+      prepare: (page) => page.locator('.page-host:visible [data-test="perm-item"]').first().waitFor(),
+      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '保存设置' }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible').getByRole('button', { name: '保存设置' }),
+        request: { method: 'PUT', path: '/admin/role/menu' },
+      },
+      requests: [{ method: 'PUT', path: '/admin/role/menu' }],
+    },
+  },
+  {
+    route: 'pages/mine/basic-info/basic-info',
+    url: '/pages/mine/basic-info/basic-info',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/funeralCompany/*' }],
+    // a failed load is only logged, as its page says
+    loadToast: false,
+    action: {
+      prepare: async (page) => {
+        await page.locator('.page-host:visible input[placeholder="请输入公司名称"]').waitFor()
+        await expect(page.locator('.page-host:visible input[placeholder="请选择所在地区"]')).not.toHaveValue('')
+        await fill(page, '请输入联系人姓名', '李秀英')
+      },
+      run: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '保存' }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '保存' }),
+        request: { method: 'PUT', path: '/kelm/funeralCompany' },
+      },
+      requests: [{ method: 'PUT', path: '/kelm/funeralCompany' }],
+      keeps: [{ selector: 'input[placeholder="请输入联系人姓名"]', value: '李秀英' }],
+    },
+  },
+  {
     route: 'pages/mine/mine',
     url: '/pages/mine/mine',
     signedIn: true,
@@ -403,6 +451,7 @@ export const matrix: MatrixRow[] = [
         { selector: 'input[name="password"]', value: 'lanchuan2026!' },
         { selector: 'input[name="newpassword1"]', value: 'lanchuan2026!' },
       ],
+      toastText: '操作失败，请重试',
     },
   },
   // pages that ask the server nothing
@@ -472,6 +521,7 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/kelm/productPackage/*' }],
     loadToast: true,
+    loadToastText: '加载套餐列表失败',
   },
   {
     route: 'pages/negotiation/package/select-package-item',
@@ -678,6 +728,8 @@ export const matrix: MatrixRow[] = [
         await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
       },
       requests: [{ method: 'PUT', path: '/kelm/funeralProduct/shelf-status' }],
+      // a failure with no answer of the server's is named by the page
+      toastText: { timeout: '下架失败，请稍后重试' },
     },
   },
   {
@@ -772,5 +824,69 @@ export const matrix: MatrixRow[] = [
       },
       requests: [{ method: 'PUT', path: '/kelm/productPackage' }],
     },
+  },
+  {
+    route: 'pages/payment/payment',
+    url: '/pages/payment/payment?orderId=7001&apiMark=manual',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/picture/artificialTruing/*' },
+      { method: 'GET', path: '/kelm/funeralCompany/*' },
+    ],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        const top = page.locator('.page-host:visible')
+        await top.locator('[data-test="balance"]', { hasText: '360' }).waitFor()
+        await top.getByRole('radio', { name: /金币支付/ }).click()
+        await top.getByRole('button', { name: '金币支付', exact: true }).waitFor()
+      },
+      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '金币支付', exact: true }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible').getByRole('button', { name: '金币支付', exact: true }),
+        request: { method: 'POST', path: '/picture/artificialTruing/payByGoldCoin' },
+      },
+      requests: [
+        { method: 'POST', path: '/picture/artificialTruing/setPayType' },
+        { method: 'POST', path: '/picture/artificialTruing/payByGoldCoin' },
+      ],
+    },
+  },
+  {
+    route: 'pages/mine/resource-library/resource-library',
+    url: '/pages/mine/resource-library/resource-library',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/supplier/productCategory/tree' },
+      { method: 'GET', path: '/supplier/product/page' },
+    ],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        const top = page.locator('.page-host:visible')
+        await top.locator('.resource-library__tile').first().waitFor()
+        await top.getByRole('complementary', { name: '商品详情' }).getByRole('button', { name: '选中' }).click()
+      },
+      run: (page) =>
+        page
+          .getByRole('dialog', { name: '导入产品' })
+          .getByRole('button', { name: /直接导入/ })
+          .click(),
+      requests: [{ method: 'POST', path: '/kelm/funeralProduct/upload' }],
+    },
+  },
+  {
+    route: 'pages/mine/supply-chain-management/supply-chain-management',
+    url: '/pages/mine/supply-chain-management/supply-chain-management',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/supplier/productCategory/tree' }],
+    loadToast: true,
+  },
+  {
+    route: 'pages/mine/supplier-info/supplier-info',
+    url: '/pages/mine/supplier-info/supplier-info?id=801',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/supplier/supplier/801' }],
+    loadToast: true,
   },
 ]

@@ -16,6 +16,7 @@ import { statisticsHandlers } from './statistics'
 import { kelmBusinessMenuHandlers } from './kelm-business-menu'
 import { adminUserHandlers } from './admin-users'
 import { pictureHandlers } from './picture'
+import { cashierHandlers } from './cashier'
 import { obituaryRecordHandlers } from './obituary-record'
 import { obituaryVideoHandlers } from './obituary-video'
 import { obituaryMakingHandlers } from './obituary-making'
@@ -49,6 +50,7 @@ export const handlers = [
   ...kelmBusinessMenuHandlers,
   ...adminUserHandlers,
   ...pictureHandlers,
+  ...cashierHandlers,
   ...obituaryRecordHandlers,
   ...obituaryVideoHandlers,
   ...obituaryMakingHandlers,

@@ -115,6 +115,14 @@ function lineFrom(order: StoredOrder, raw: unknown, i: number, kept: StoredLine[
   } as StoredLine
 }
 
+// Contract ids a test hands out, as servers that number contracts their own way ("HT.2024.001").
+const contractIds: string[] = []
+
+/** The next contracts made by a line save take these ids, in order. */
+export function giveContractIds(ids: string[]): void {
+  contractIds.push(...ids)
+}
+
 export const kelmOrderHandlers = [
   signedEndpoint('get', '/kelm/bizOrder/queryOrderPage', ({ query }) => {
     const family = query.linkname?.trim() || query.linkman?.trim()
@@ -249,7 +257,7 @@ export const kelmOrderHandlers = [
     order.payAmount = paidOn(order.id)
     const customer = customerById(order.customerId)
     const contract = {
-      id: nextKelmId(),
+      id: contractIds.shift() ?? nextKelmId(),
       orderId: order.id,
       title: `${customer?.name ?? ''}殡仪服务合同`,
       description: `${ORDER_TYPE_NAMES[order.orderType] ?? ''} · ${lines.length}项 · 合计¥${total.toFixed(2)}`,

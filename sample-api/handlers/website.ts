@@ -2,13 +2,10 @@ import { endpoint } from '../define'
 import { getDb } from '../db'
 import { fail, ok } from '../respond'
 import { isUser, signedIn } from '../session'
+import { isRecord } from '@/utils/records'
 
 const WEB_TYPES = ['1', '2', '3']
 const ITEM_TYPES = ['1', '2', '3']
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 

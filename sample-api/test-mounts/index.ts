@@ -1,7 +1,7 @@
 // A list page built the way list screens build theirs (search box, status tabs, paged loader,
 // one component per row), mounted on its own so the browser tests and the long-list benchmark can
 // drive it without a real screen. Sample builds only.
-import { createApp, defineComponent, h, markRaw, nextTick, ref } from 'vue'
+import { computed, createApp, defineComponent, h, markRaw, nextTick, ref } from 'vue'
 import { createPagedListLoader, type ListQuery } from '@/composables/pagedListLoader'
 import SearchBox from '@/components/SearchBox/SearchBox.vue'
 import Tabs from '@/components/Tabs/Tabs.vue'
@@ -9,6 +9,7 @@ import { request } from '@/platform/network'
 import { apiPath } from '../define'
 import { SAMPLE_ROWS_PATH } from '../handlers/sampleList'
 import Row, { type SampleRow } from './SampleListRow'
+import { rejectionText } from '@/platform/feedback'
 
 export type { SampleRow }
 
@@ -80,14 +81,10 @@ export function mountLongList(container: HTMLElement, options: LongListOptions =
     pageSize: options.pageSize ?? 10,
     params: { status: '' },
   })
-  const failure = ref('')
-  const settle = async (load: Promise<void>): Promise<void> => {
-    try {
-      failure.value = ''
-      await load
-    } catch (err) {
-      failure.value = err instanceof Error ? err.message : String(err)
-    }
+  // the footer tells a failed page; the loader keeps its error
+  const failure = computed(() => (loader.state.value === 'error' ? rejectionText(loader.error.value) : ''))
+  const settle = async (load: Promise<boolean>): Promise<void> => {
+    await load
     await nextTick()
   }
 

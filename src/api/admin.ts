@@ -1,7 +1,6 @@
 import { apiClient } from './client'
 import type { ApiResponse } from './types'
 import { pathSegment } from './kelm/request'
-import type { UserInfo } from '@/stores/user'
 import {
   assertOwnSuccess,
   readDeptTreeForEditor,
@@ -19,6 +18,32 @@ import {
   type RoleListReader,
   type RoleRecord,
 } from '@/utils/orgReaders'
+
+export interface RoleRef {
+  roleName?: string
+  [k: string]: unknown
+}
+
+/** The signed-in user's record, as GET "/admin/user/info" sends it. */
+export interface UserInfo {
+  userId?: string | number
+  username?: string
+  name?: string
+  nickname?: string
+  phone?: string
+  avatar?: string
+  companyId?: string | number
+  companyName?: string
+  tenantName?: string
+  tenantId?: string | number
+  roleList?: RoleRef[]
+  [k: string]: unknown
+}
+
+export interface CompanyRef {
+  id?: string | number
+  name?: string
+}
 
 /** The signed-in user's record. */
 export async function fetchUserInfo(): Promise<UserInfo> {

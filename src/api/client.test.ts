@@ -3,7 +3,8 @@ import { http, HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { sampleServer } from '@sample-api/node'
 import { config } from '@/config'
-import { apiClient, errorText } from './client'
+import { registerStoreHooks } from '@/stores'
+import { apiClient } from './client'
 import { accessTokenKey, storageCache } from '@/stores/storageCache'
 import { ApiError } from './types'
 
@@ -44,7 +45,6 @@ describe('apiClient answers', () => {
       const err = await call.catch((e: unknown) => e)
       expect(err).toBeInstanceOf(ApiError)
       expect(String(err)).toBe(outcome.rejects)
-      expect(errorText(err, '失败')).toBe(outcome.rejects)
     }
   })
 
@@ -94,6 +94,7 @@ describe('apiClient headers', () => {
   })
 
   it('an expired login clears the stored login', async () => {
+    registerStoreHooks()
     sampleServer.use(http.get(api('/gone'), () => HttpResponse.json({ code: 1, ok: false, msg: 'x' }, { status: 401 })))
     await expect(apiClient.get({ url: '/gone' })).rejects.toThrow('登录已过期，请重新登录')
     await new Promise((r) => setTimeout(r, 10))

@@ -2,18 +2,18 @@ import { config } from '@/config'
 import { showToast } from '@/platform/feedback'
 import { isAbortError, isTimeoutError } from '@/platform/network'
 import { reLaunch } from '@/platform/navigation'
-import { appStore } from '@/stores'
-import { accessTokenKey, storageCache } from '@/stores/storageCache'
-import { useUserStore } from '@/stores/user'
+import { readAccessToken, storageCache } from '@/stores/storageCache'
 import { HttpClient, type CallOptions, type RawAnswer, type RequestFields } from './httpClient'
 import { ApiError } from './types'
+import { isRecord } from '@/utils/records'
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
+// The login state lives in the store, which itself calls this client; start-up registers how an
+// expired login is forgotten, so the client needs no import of the store.
+let forgetLogin: () => void = () => undefined
 
-function accessToken(): string {
-  return storageCache.get<string>(accessTokenKey) ?? ''
+/** Registers what an expired login clears (the store's login state); called once at start-up. */
+export function onLoginExpired(handler: () => void): void {
+  forgetLogin = handler
 }
 
 let expiring = false
@@ -21,7 +21,7 @@ let expiring = false
 async function loginExpired(): Promise<void> {
   if (expiring) return
   expiring = true
-  useUserStore(appStore()).clearLogin()
+  forgetLogin()
   showToast({ title: '登录已过期，请重新登录', icon: 'none', duration: 2000 })
   try {
     await reLaunch('/pages/login/login')
@@ -37,7 +37,7 @@ function requestHook(fields: RequestFields, options: CallOptions): RequestFields
   const skipTenant = header.skipTenant === true || header.skipTenant === 'true'
   delete header.skipTenant
   if (options.withToken !== false) {
-    const token = accessToken()
+    const token = readAccessToken()
     if (token) header.Authorization = `Bearer ${token}`
   }
   if (!skipTenant) {
@@ -97,14 +97,3 @@ export const apiClient = new HttpClient({
     responseInterceptorsCatchHook: catchHook,
   },
 })
-
-/** The text to show for a failed call: the server's msg, else the error's message, else fallback. */
-export function errorText(err: unknown, fallback: string): string {
-  if (typeof err === 'string') return err.trim() || fallback
-  if (isRecord(err) || err instanceof Error) {
-    const e = err as { msg?: unknown; message?: unknown }
-    if (typeof e.msg === 'string' && e.msg.trim()) return e.msg
-    if (typeof e.message === 'string' && e.message.trim()) return e.message
-  }
-  return fallback
-}

@@ -119,6 +119,7 @@ export class HttpClient {
       if (!controller.signal.aborted) registry.remove(key)
       if (isTimeoutError(err)) {
         showToast({ title: TIMEOUT_TOAST, icon: 'none', duration: 2000 })
+        err.announced = true
         throw err
       }
       return this.failure(fields, err)

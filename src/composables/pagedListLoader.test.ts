@@ -5,15 +5,9 @@ import { request } from '@/platform/network'
 import { apiPath } from '@sample-api/define'
 import { requests } from '@sample-api/log'
 import { SAMPLE_ROWS_PATH } from '@sample-api/handlers/sampleList'
-import {
-  createPagedListLoader,
-  failureText,
-  isNoMore,
-  isPageAnswerOk,
-  readPage,
-  type ListQuery,
-  type PageAnswer,
-} from './pagedListLoader'
+import { closeAllToasts } from '@/platform/feedback'
+import { lastToastText, watchToasts } from '@/testing/toasts'
+import { createPagedListLoader, isNoMore, readPage, type ListQuery } from './pagedListLoader'
 
 interface Row {
   id: string
@@ -26,7 +20,7 @@ async function sampleRows(query: ListQuery): Promise<unknown> {
   return res.data
 }
 
-const page = (records: unknown[], extra: Record<string, unknown> = {}): PageAnswer<unknown> => ({
+const page = (records: unknown[], extra: Record<string, unknown> = {}) => ({
   code: 0,
   ok: true,
   msg: 'success',
@@ -45,38 +39,6 @@ function manualServer() {
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0))
-
-describe('success test of an answer', () => {
-  it.each([
-    [{ ok: true }, true],
-    [{ success: true }, true],
-    [{ code: 0 }, true],
-    [{ code: '0' }, true],
-    [{ code: 200 }, true],
-    [{ code: '200' }, true],
-    [{ code: 0, ok: false }, true],
-    [{ code: 500, ok: false }, false],
-    [{ code: 1, success: 'true' }, false],
-    [{ ok: 'true' }, false],
-    [{ msg: 'no code' }, false],
-    [{ code: null }, false],
-    [null, false],
-    ['ok', false],
-    [undefined, false],
-  ])('%j counts as success: %s', (answer, expected) => {
-    expect(isPageAnswerOk(answer)).toBe(expected)
-  })
-
-  it.each([
-    [{ code: 500, msg: 'x' }, 'x'],
-    [{ code: 500, message: 'y' }, 'y'],
-    [{ code: 500, msg: '', message: 'y' }, 'y'],
-    [{ code: 500 }, '列表加载失败'],
-    [null, '列表加载失败'],
-  ])('a failed %j rejects with %s', (answer, text) => {
-    expect(failureText(answer)).toBe(text)
-  })
-})
 
 describe('reading a good answer', () => {
   const query = { current: 2, size: 12 }
@@ -186,13 +148,18 @@ describe('PagedListLoader against the sample server', () => {
     })
   })
 
-  it('rejects with the server refusal and keeps what the list held', async () => {
+  it('keeps and shows the server refusal and keeps what the list held', async () => {
     const loader = createPagedListLoader<Row>({ request: sampleRows })
     await loader.refresh()
     loader.setParams({ size: 0 })
-    await expect(loader.refresh()).rejects.toMatchObject({ msg: 'current 和 size 必须是正整数' })
+    await expect(loader.refresh()).resolves.toBe(false)
+    expect(loader.state.value).toBe('error')
+    expect(loader.error.value).toMatchObject({ msg: 'current 和 size 必须是正整数' })
+    await nextTick()
+    expect(lastToastText()).toBe('current 和 size 必须是正整数')
     expect(loader.list.value).toHaveLength(10)
     expect([loader.total.value, loader.noMore.value, loader.loading.value]).toEqual([35, false, false])
+    closeAllToasts()
   })
 })
 
@@ -208,7 +175,8 @@ describe('PagedListLoader failures', () => {
     const more = loader.loadMore()
     expect(server.calls[1].query.current).toBe(2)
     server.calls[1].answer({ code: 500, msg: '服务繁忙' })
-    await expect(more).rejects.toThrow('服务繁忙')
+    await expect(more).resolves.toBe(false)
+    expect(loader.error.value).toMatchObject({ message: '服务繁忙' })
     expect(loader.searchInfo.current).toBe(1)
     expect(loader.list.value).toBe(before)
     expect(loader.loading.value).toBe(false)
@@ -217,14 +185,33 @@ describe('PagedListLoader failures', () => {
     loader.setParams({ current: 0 }, false)
     const again = loader.loadMore()
     server.calls[2].refuse(new TypeError('Failed to fetch'))
-    await expect(again).rejects.toThrow('Failed to fetch')
+    await expect(again).resolves.toBe(false)
+    expect(loader.error.value).toBeInstanceOf(TypeError)
     expect(loader.searchInfo.current).toBe(1)
+  })
+
+  // how the screen tells a failure, by kind: the failure's own text, a fallback, a fixed text or nothing
+  it.each([
+    [undefined, { code: 500, msg: '服务繁忙' }, '服务繁忙'],
+    [undefined, { code: 500 }, '列表加载失败'],
+    [{ refresh: { fallback: '客户列表加载失败' } }, { code: 500, msg: '' }, '客户列表加载失败'],
+    [{ refresh: '产品数据加载失败' }, { code: 500, msg: '服务繁忙' }, '产品数据加载失败'],
+    [{ refresh: false as const }, { code: 500, msg: '服务繁忙' }, ''],
+  ])('with %j a refused %j shows %j', async (failure, answer, text) => {
+    const seen = watchToasts()
+    const loader = createPagedListLoader({ request: () => Promise.resolve(answer), failure })
+    await expect(loader.refresh()).resolves.toBe(false)
+    await nextTick()
+    expect(seen()).toEqual(text ? [text] : [])
+    expect(loader.state.value).toBe('error')
+    closeAllToasts()
   })
 
   it('passes a rejection of the request through and leaves the list as it was', async () => {
     const loader = createPagedListLoader({ request: () => Promise.reject(new Error('offline')) })
     loader.list.value = [{ id: 'kept' }]
-    await expect(loader.refresh()).rejects.toThrow('offline')
+    await expect(loader.refresh()).resolves.toBe(false)
+    expect(loader.error.value).toMatchObject({ message: 'offline' })
     expect(loader.list.value).toEqual([{ id: 'kept' }])
     expect(loader.searchInfo.current).toBe(1)
     expect(loader.loading.value).toBe(false)
@@ -237,7 +224,7 @@ describe('PagedListLoader while a load runs', () => {
     const loader = createPagedListLoader({ request: server.send })
     const first = loader.refresh()
     expect(loader.loading.value).toBe(true)
-    await expect(loader.loadMore()).resolves.toBeUndefined()
+    await expect(loader.loadMore()).resolves.toBe(false)
     expect(server.calls).toHaveLength(1)
     server.calls[0].answer(page(rows(1, 10), { total: 10 }))
     await first
@@ -285,13 +272,13 @@ describe('PagedListLoader while a load runs', () => {
     await settle()
     expect(server.calls[2].query).toMatchObject({ current: 1, keyword: '李' })
     server.calls[2].answer(page(rows(100, 2), { total: 2 }))
-    await expect(Promise.all([more, search])).resolves.toEqual([undefined, undefined])
+    await expect(Promise.all([more, search])).resolves.toEqual([true, true])
     expect(loader.list.value.map((r) => r.id)).toEqual(['100', '101'])
     expect(loader.searchInfo.current).toBe(1)
     expect(loader.noMore.value).toBe(true)
   })
 
-  it('rejects every waiting caller when the refresh that won fails', async () => {
+  it('tells every waiting caller when the refresh that won fails', async () => {
     const server = manualServer()
     const loader = createPagedListLoader({ request: server.send })
     const first = loader.refresh()
@@ -299,8 +286,9 @@ describe('PagedListLoader while a load runs', () => {
     server.calls[0].answer(page(rows(1, 3)))
     await settle()
     server.calls[1].answer({ code: 1, msg: '关键字过长' })
-    await expect(first).rejects.toThrow('关键字过长')
-    await expect(second).rejects.toThrow('关键字过长')
+    await expect(first).resolves.toBe(false)
+    await expect(second).resolves.toBe(false)
+    expect(loader.error.value).toMatchObject({ message: '关键字过长' })
     expect(loader.loading.value).toBe(false)
     // the loader is free again
     const third = loader.refresh()

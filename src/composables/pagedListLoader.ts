@@ -1,23 +1,14 @@
-import { markRaw, reactive, ref, shallowRef, toRaw, type Ref, type ShallowRef } from 'vue'
+import { computed, markRaw, reactive, ref, shallowRef, toRaw, type Ref, type ShallowRef } from 'vue'
+import type { PageResult } from '@/api/types'
+import { rejectionText, reportFailure, type FailureWording } from '@/platform/feedback'
+import { isLenientSuccess } from '@/utils/answer'
+import { asNumber, asRecord } from '@/utils/records'
 
-/** `data` of a paged answer. */
-export interface PageResult<R> {
-  records: R[]
-  total: number
-  size: number
-  current: number
-  pages: number
-}
+/** A page as the loader reads it: every count filled in. */
+export type LoadedPage<R> = Required<PageResult<R>>
 
-/** The server's answer to a page request, as loosely as list screens receive it. */
-export interface PageAnswer<R> {
-  code?: number | string
-  ok?: boolean
-  success?: boolean
-  msg?: string
-  message?: string
-  data?: Partial<PageResult<R>> | null
-}
+/** Where the list stands: nothing asked yet, a load running, the last load done or failed. */
+export type ListLoadState = 'idle' | 'loading' | 'done' | 'error'
 
 /** The query sent with every page request; screens bind their search fields to it. */
 export type ListQuery<P extends object = Record<string, unknown>> = {
@@ -28,13 +19,18 @@ export type ListQuery<P extends object = Record<string, unknown>> = {
 
 export interface PagedListOptions<R, T, P extends object> {
   /** sends one page request; a screen wraps its api call here and may rename fields */
-  request: (query: ListQuery<P>) => Promise<PageAnswer<R> | unknown>
+  request: (query: ListQuery<P>) => Promise<unknown>
   pageSize?: number
   keyword?: string
   /** the screen's own query fields; they win over a field of the same name */
   params?: P
   /** applied to every row before it enters the list */
   transform?: (row: R) => T
+  /**
+   * How a failed load is told, by kind: a fixed text or a fallback (see `reportFailure`), or
+   * false where the screen says nothing. Unset, the failure's own text is shown.
+   */
+  failure?: { refresh?: FailureWording | false; more?: FailureWording | false }
 }
 
 export interface PagedListLoader<T, P extends object = Record<string, unknown>> {
@@ -43,16 +39,21 @@ export interface PagedListLoader<T, P extends object = Record<string, unknown>> 
   list: ShallowRef<T[]>
   total: Readonly<Ref<number>>
   pages: Readonly<Ref<number>>
+  state: Readonly<Ref<ListLoadState>>
+  /** the failure of the last load, undefined after a good one */
+  error: Readonly<Ref<unknown>>
   loading: Readonly<Ref<boolean>>
   noMore: Readonly<Ref<boolean>>
-  refresh: () => Promise<void>
-  loadMore: () => Promise<void>
+  /** reloads from page 1; resolves true when the rows now match the query, false when it failed */
+  refresh: () => Promise<boolean>
+  /** appends the next page; resolves true when it was appended */
+  loadMore: () => Promise<boolean>
   setParams: (fields: Partial<ListQuery<P>>, reset?: boolean) => void
 }
 
 export const LIST_LOAD_FAILED = '列表加载失败'
 
-/** A page answer the loader would not accept; `msg` is what a screen shows. */
+/** A page answer the loader would not accept; `msg` is the answer's own text, '' when it has none. */
 export class ListLoadError extends Error {
   readonly msg: string
   readonly answer: unknown
@@ -64,52 +65,20 @@ export class ListLoadError extends Error {
   }
 }
 
-function field(answer: unknown, key: string): unknown {
-  return answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>)[key] : undefined
-}
-
-/** Lenient on purpose: list endpoints of different services mark success differently. */
-export function isPageAnswerOk(answer: unknown): boolean {
-  if (answer === null || typeof answer !== 'object') return false
-  if (field(answer, 'ok') === true || field(answer, 'success') === true) return true
-  const code = field(answer, 'code')
-  const text = code === undefined || code === null ? '' : String(code)
-  return text === '0' || text === '200'
-}
-
-export function failureText(answer: unknown): string {
-  for (const key of ['msg', 'message']) {
-    const value = field(answer, key)
-    if (typeof value === 'string' && value !== '') return value
-  }
-  return LIST_LOAD_FAILED
-}
-
-function asNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value)
-    return Number.isFinite(n) ? n : undefined
-  }
-  return undefined
-}
-
 /** Reads the `data` of a good answer; size and current fall back to the query's. */
-export function readPage<R>(data: unknown, query: { current: number; size: number }): PageResult<R> {
-  const records = field(data, 'records')
-  const size = asNumber(field(data, 'size'))
-  const current = asNumber(field(data, 'current'))
+export function readPage<R>(data: unknown, query: { current: number; size: number }): LoadedPage<R> {
+  const page = asRecord(data)
   return {
-    records: Array.isArray(records) ? (records as R[]) : [],
-    total: asNumber(field(data, 'total')) ?? 0,
-    size: size ? size : query.size,
-    current: current ? current : query.current,
-    pages: asNumber(field(data, 'pages')) ?? 0,
+    records: Array.isArray(page.records) ? (page.records as R[]) : [],
+    total: asNumber(page.total),
+    size: asNumber(page.size) || query.size,
+    current: asNumber(page.current) || query.current,
+    pages: asNumber(page.pages),
   }
 }
 
 /** Applied after the list has been updated. */
-export function isNoMore(loaded: number, page: Pick<PageResult<unknown>, 'total' | 'pages' | 'current'>): boolean {
+export function isNoMore(loaded: number, page: Pick<LoadedPage<unknown>, 'total' | 'pages' | 'current'>): boolean {
   return (page.total > 0 && loaded >= page.total) || (page.pages > 0 && page.current >= page.pages)
 }
 
@@ -117,7 +86,8 @@ type LoadKind = 'refresh' | 'more'
 
 /**
  * One paged list of a screen: refresh from page 1, load more by appending, no-more detection and
- * page roll-back on failure.
+ * page roll-back on failure. A failed load is kept (`state` 'error', `error`) and told the way the
+ * screen asks, so no caller needs a try/catch of its own and no failed page goes unnoticed.
  *
  * One request runs at a time. A `loadMore` asked for meanwhile is dropped (the footer asks again),
  * but a `refresh` is not: it runs as soon as the running load ends, with the query as it stands
@@ -138,10 +108,12 @@ export function createPagedListLoader<R, T = R, P extends object = Record<string
   const list = shallowRef<T[]>([])
   const total = ref(0)
   const pages = ref(0)
-  const loading = ref(false)
+  const state = ref<ListLoadState>('idle')
+  const error = shallowRef<unknown>(undefined)
+  const loading = computed(() => state.value === 'loading')
   const noMore = ref(false)
 
-  let running: Promise<void> | undefined
+  let running: Promise<boolean> | undefined
   let refreshWanted = false
 
   const toRow = (row: R): T => {
@@ -149,14 +121,14 @@ export function createPagedListLoader<R, T = R, P extends object = Record<string
     return item !== null && typeof item === 'object' ? markRaw(item) : item
   }
 
-  async function fetchPage(): Promise<PageResult<R>> {
+  async function fetchPage(): Promise<LoadedPage<R>> {
     const query = { ...toRaw(searchInfo) } as ListQuery<P>
     const answer = await options.request(query)
-    if (!isPageAnswerOk(answer)) throw new ListLoadError(failureText(answer), answer)
-    return readPage<R>(field(answer, 'data'), query)
+    if (!isLenientSuccess(answer)) throw new ListLoadError(rejectionText(answer), answer)
+    return readPage<R>(asRecord(answer).data, query)
   }
 
-  function apply(kind: LoadKind, page: PageResult<R>): void {
+  function apply(kind: LoadKind, page: LoadedPage<R>): void {
     const rows = page.records.map(toRow)
     total.value = page.total
     pages.value = page.pages
@@ -168,8 +140,16 @@ export function createPagedListLoader<R, T = R, P extends object = Record<string
     if (kind === 'more') searchInfo.current = Math.max(1, searchInfo.current - 1)
   }
 
-  async function drive(first: LoadKind): Promise<void> {
-    loading.value = true
+  function fail(kind: LoadKind, err: unknown): void {
+    state.value = 'error'
+    error.value = err
+    const wording = kind === 'refresh' ? options.failure?.refresh : options.failure?.more
+    if (wording === false) console.warn('[list] 加载失败', err)
+    else reportFailure(err, wording ?? { fallback: LIST_LOAD_FAILED })
+  }
+
+  async function drive(first: LoadKind): Promise<boolean> {
+    state.value = 'loading'
     let kind = first
     try {
       for (;;) {
@@ -185,7 +165,9 @@ export function createPagedListLoader<R, T = R, P extends object = Record<string
             continue
           }
           apply(kind, page)
-          return
+          state.value = 'done'
+          error.value = undefined
+          return true
         } catch (err) {
           rollBack(kind)
           if (refreshWanted) {
@@ -193,21 +175,21 @@ export function createPagedListLoader<R, T = R, P extends object = Record<string
             kind = 'refresh'
             continue
           }
-          throw err
+          fail(kind, err)
+          return false
         }
       }
     } finally {
-      loading.value = false
       running = undefined
     }
   }
 
-  function start(kind: LoadKind): Promise<void> {
+  function start(kind: LoadKind): Promise<boolean> {
     running = drive(kind)
     return running
   }
 
-  function refresh(): Promise<void> {
+  function refresh(): Promise<boolean> {
     if (running) {
       refreshWanted = true
       return running
@@ -215,8 +197,8 @@ export function createPagedListLoader<R, T = R, P extends object = Record<string
     return start('refresh')
   }
 
-  function loadMore(): Promise<void> {
-    if (running || noMore.value) return Promise.resolve()
+  function loadMore(): Promise<boolean> {
+    if (running || noMore.value) return Promise.resolve(false)
     return start('more')
   }
 
@@ -230,6 +212,8 @@ export function createPagedListLoader<R, T = R, P extends object = Record<string
     list,
     total,
     pages,
+    state,
+    error,
     loading,
     noMore,
     refresh,

@@ -1,5 +1,13 @@
-import { describe, expect, it } from 'vitest'
-import { hideLoading, showLoading } from './feedback'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { createPinia, setActivePinia } from 'pinia'
+import { sampleServer } from '@sample-api/node'
+import { config } from '@/config'
+import { apiClient } from '@/api/client'
+import { nextTick } from 'vue'
+import { lastToastText } from '@/testing/toasts'
+import { closeAllToasts, failureText, hideLoading, reportFailure, showLoading, type FailureWording } from './feedback'
+import { setRequestTimeoutOverride } from './network'
 
 const overlays = () => [...document.querySelectorAll('.app-loading')]
 
@@ -17,5 +25,61 @@ describe('loading overlay', () => {
     showLoading()
     expect(overlays()[0].textContent).toBe('加载中...')
     hideLoading()
+  })
+})
+
+describe('failure reporter', () => {
+  const api = (p: string) => `${location.origin}${config.apiBaseUrl}${p}`
+  beforeEach(() => setActivePinia(createPinia()))
+  afterEach(() => {
+    setRequestTimeoutOverride(undefined)
+    closeAllToasts()
+  })
+
+  // Each kind of rejection as the client really produces it, against the sample server.
+  const kinds: Record<string, () => void> = {
+    'refusal with msg': () =>
+      sampleServer.use(http.get(api('/probe'), () => HttpResponse.json({ code: 1, ok: false, msg: '余额不足' }))),
+    'refusal without msg': () =>
+      sampleServer.use(http.get(api('/probe'), () => HttpResponse.json({ code: 1, ok: false }, { status: 400 }))),
+    'HTTP error': () =>
+      sampleServer.use(http.get(api('/probe'), () => new HttpResponse('<html>oops</html>', { status: 500 }))),
+    'no answer': () => sampleServer.use(http.get(api('/probe'), () => HttpResponse.error())),
+    'time-out': () => {
+      setRequestTimeoutOverride(20)
+      sampleServer.use(http.get(api('/probe'), () => new Promise<never>(() => undefined)))
+    },
+  }
+
+  it.each([
+    // kind, page shows the rejection, page with a fixed text, page with a fallback only
+    ['refusal with msg', '余额不足', '查询失败', '余额不足'],
+    ['refusal without msg', '请求失败（400）', '查询失败', '请求失败（400）'],
+    ['HTTP error', '请求失败（500）', '查询失败', '请求失败（500）'],
+    ['no answer', '网络异常，请检查网络后重试', '查询失败', '网络异常，请检查网络后重试'],
+    // after the client's own time-out toast the page handles it like any other failure
+    ['time-out', '请求超时，请稍后重试', '查询失败', '请求超时，请稍后重试'],
+  ])('%s: shows "%s" / "%s" / "%s"', async (kind, shown, fixed, withFallback) => {
+    kinds[kind]()
+    const cases: [FailureWording | undefined, string][] = [
+      [undefined, shown],
+      ['查询失败', fixed],
+      [{ fallback: '获取订单信息失败' }, withFallback],
+    ]
+    for (const [wording, text] of cases) {
+      const error = await apiClient.get({ url: '/probe' }).catch((e: unknown) => e)
+      reportFailure(error, wording)
+      await nextTick()
+      expect(lastToastText()).toBe(text)
+    }
+  })
+
+  it.each([
+    ['a plain text rejection', '服务维护中', undefined, '服务维护中'],
+    ['an error without text', new Error(''), { fallback: '保存失败' }, '保存失败'],
+    ['nothing at all', undefined, undefined, '操作失败'],
+    ['a fixed text over any rejection', { msg: '原因' }, '交付失败', '交付失败'],
+  ] as const)('%s', (_name, error, wording, text) => {
+    expect(failureText(error, wording)).toBe(text)
   })
 })

@@ -33,47 +33,53 @@ export function showToast(options: ToastOptions | string): void {
 }
 
 /**
- * The text a failed action shows. A page whose failure has a fixed text shows that text; a page
- * that shows the rejection itself shows the server's text (its `msg`), else the error's message.
+ * What a page names for a failure: a fixed text (shown whatever the rejection says), or
+ * `{ fallback }`, shown only when the rejection carries no text of its own.
  */
-export function failureText(error: unknown, fixedText?: string): string {
-  if (fixedText) return fixedText
-  if (typeof error === 'string' && error.trim()) return error
+export type FailureWording = string | { fallback: string }
+
+/** The last resort when neither the page nor the rejection names the failure. */
+export const GENERIC_FAILURE = '操作失败'
+
+/** The rejection's own text: its `msg`, else its `message`, else the rejection as text; '' when none. */
+export function rejectionText(error: unknown): string {
+  if (typeof error === 'string') return error.trim() ? error : ''
   if (typeof error === 'object' && error !== null) {
     const e = error as { msg?: unknown; message?: unknown; errMsg?: unknown }
     for (const v of [e.msg, e.message, e.errMsg]) if (typeof v === 'string' && v.trim()) return v
   }
-  return '操作失败'
+  return ''
 }
 
 /**
- * The one failure reporter: a toast without icon, with the text of `failureText`. A time-out has
- * already shown "请求超时，请稍后重试"; that toast stays, so the clerk sees why the action failed.
+ * The text a failed action shows. A page whose failure has a fixed text shows that text; a page
+ * that shows the rejection itself shows the server's text (its `msg`), else the error's message,
+ * else its fallback.
  */
-export function reportFailure(error: unknown, fixedText?: string): void {
-  if (isTimeoutError(error)) return
-  showToast({ title: failureText(error, fixedText), icon: 'none' })
+export function failureText(error: unknown, wording?: FailureWording): string {
+  if (typeof wording === 'string' && wording) return wording
+  return rejectionText(error) || (typeof wording === 'object' && wording.fallback) || GENERIC_FAILURE
 }
 
 /**
- * For a Part whose fixed text is only the last resort: the server's text, else the error's
- * message, else the error when it is text, else `fallback`.
+ * The one failure reporter: a toast without icon, with the text of `failureText`. A time-out is
+ * handled like any other failure: after the client's own "请求超时，请稍后重试" the page's fixed
+ * text, where it has one, takes its place; otherwise the client's toast stays for its full time.
  */
+export function reportFailure(error: unknown, wording?: FailureWording): void {
+  const text = failureText(error, wording)
+  if (isTimeoutError(error) && error.announced && text === error.message) return
+  showToast({ title: text, icon: 'none' })
+}
+
+/** `failureText(error, { fallback })`: the action's own text only as the last resort. */
 export function failureTextOr(error: unknown, fallback: string): string {
-  return hasOwnText(error) ? failureText(error) : fallback
+  return failureText(error, { fallback })
 }
 
-function hasOwnText(error: unknown): boolean {
-  if (typeof error === 'string') return error.trim() !== ''
-  if (typeof error !== 'object' || error === null) return false
-  const e = error as { msg?: unknown; message?: unknown; errMsg?: unknown }
-  return [e.msg, e.message, e.errMsg].some((v) => typeof v === 'string' && v.trim() !== '')
-}
-
-/** `reportFailure` whose last resort is the action's own text rather than a generic one. */
+/** `reportFailure(error, { fallback })`: the action's own text only as the last resort. */
 export function reportFailureOr(error: unknown, fallback: string): void {
-  if (isTimeoutError(error)) return
-  showToast({ title: failureTextOr(error, fallback), icon: 'none' })
+  reportFailure(error, { fallback })
 }
 
 export function hideToast(): void {
@@ -138,7 +144,7 @@ export async function showModal(options: ModalOptions = {}): Promise<ModalResult
       showCancelButton: options.showCancel ?? true,
       confirmButtonText: options.confirmText ?? '确认',
       cancelButtonText: options.cancelText ?? '取消',
-      confirmButtonColor: options.confirmColor ?? '#4173ff',
+      confirmButtonColor: options.confirmColor ?? 'var(--color-action)',
       className: 'app-modal',
     })
     return { confirm: true, cancel: false }

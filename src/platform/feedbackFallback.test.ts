@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ApiError } from '@/api/types'
-import { failureTextOr } from './feedback'
+import { failureText } from './feedback'
 
 describe('a failure text whose fixed text is the last resort', () => {
   it.each([
@@ -12,6 +12,6 @@ describe('a failure text whose fixed text is the last resort', () => {
     ['nothing', undefined, '页面初始化失败'],
     ['an empty error', new Error(''), '页面初始化失败'],
   ])('%s', (_case, error, text) => {
-    expect(failureTextOr(error, '页面初始化失败')).toBe(text)
+    expect(failureText(error, { fallback: '页面初始化失败' })).toBe(text)
   })
 })

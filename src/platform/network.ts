@@ -22,6 +22,8 @@ export interface RequestResult<T = unknown> {
 /** The request ran past its time limit. */
 export class RequestTimeoutError extends Error {
   readonly errMsg = 'request:fail timeout'
+  /** set once the time-out has had its own toast, so a page's report does not cover it */
+  announced = false
   constructor() {
     // pages show a failure's message as it stands, so it is written for the user
     super('请求超时，请稍后重试')

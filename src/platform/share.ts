@@ -113,3 +113,29 @@ export function vibrateShort(): void {
     // some browsers throw when vibration is blocked; a missing buzz is harmless
   }
 }
+
+// ---------------------------------------------------------------- mini programs
+
+export interface ShareService {
+  id: string
+}
+
+export interface MiniProgramLaunch {
+  /** account id of the mini program */
+  id: string
+  /** page path inside it, with its query */
+  path: string
+  /** 0 release, 1 test, 2 preview */
+  type: number
+}
+
+/** The share services of the platform. A browser has none: it cannot launch a mini program. */
+export function getShareServices(): Promise<ShareService[]> {
+  return Promise.resolve([])
+}
+
+/** Launches a mini program through a share service; a browser has no service that can. */
+export function launchMiniProgram(service: ShareService, options: MiniProgramLaunch): Promise<void> {
+  void options
+  return Promise.reject(new Error(`launchMiniProgram:fail ${service.id} unavailable`))
+}

@@ -1,5 +1,7 @@
 import { createPinia, type Pinia } from 'pinia'
 import type { App } from 'vue'
+import { onLoginExpired } from '@/api/client'
+import { useUserStore } from './user'
 
 // The one app-wide store instance of the run; created by the store module at start-up.
 let pinia: Pinia | undefined
@@ -9,9 +11,15 @@ export function appStore(): Pinia {
   return pinia
 }
 
+/** Lets the HTTP client forget an expired login in the store (the store itself calls the client). */
+export function registerStoreHooks(): void {
+  onLoginExpired(() => useUserStore(appStore()).clearLogin())
+}
+
 export const storeModule = {
   name: 'store',
   install(app: App): void {
     app.use(appStore())
+    registerStoreHooks()
   },
 }

@@ -5,6 +5,12 @@ const PREFIX = 'app_'
 
 export const accessTokenKey = 'access_token'
 
+/** The access token of the signed-in user, '' when signed out: the one place it is read from. */
+export function readAccessToken(): string {
+  const token = storageCache.get<unknown>(accessTokenKey)
+  return typeof token === 'string' ? token : ''
+}
+
 interface Entry {
   value: unknown
   expire?: number

@@ -1,41 +1,17 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { accessTokenKey, storageCache } from './storageCache'
-import { fetchUserInfo } from '@/api/admin'
+import { fetchUserInfo, type CompanyRef, type UserInfo } from '@/api/admin'
 
-export interface RoleRef {
-  roleName?: string
-  [k: string]: unknown
-}
+// the user record is the API's; named here too for the screens that meet it through the store
+export type { CompanyRef, UserInfo }
 
-export interface UserInfo {
-  userId?: string | number
-  username?: string
-  name?: string
-  nickname?: string
-  phone?: string
-  avatar?: string
-  companyId?: string | number
-  companyName?: string
-  tenantName?: string
-  tenantId?: string | number
-  roleList?: RoleRef[]
-  [k: string]: unknown
-}
-
-export interface CompanyRef {
-  id?: string | number
-  name?: string
-}
-
-/** The login state of the run: access token, signed-in user and company. */
+/** The login state of the run: signed-in user and company; the access token is kept in storage. */
 export const useUserStore = defineStore('user', () => {
-  const token = ref<string>('')
   const userInfo = ref<UserInfo>({})
   const companyInfo = ref<CompanyRef>({})
 
   function login(accessToken: string): void {
-    token.value = accessToken
     storageCache.set(accessTokenKey, accessToken)
   }
 
@@ -50,7 +26,6 @@ export const useUserStore = defineStore('user', () => {
 
   /** Forgets the login: token, user, company and tenant. */
   function clearLogin(): void {
-    token.value = ''
     userInfo.value = {}
     companyInfo.value = {}
     for (const key of [accessTokenKey, 'userInfo', 'companyInfo', 'tenantId']) storageCache.remove(key)
@@ -61,11 +36,10 @@ export const useUserStore = defineStore('user', () => {
    * forgotten; the tenant stays, so the next login on this device finds its merchant.
    */
   function signOut(): void {
-    token.value = ''
     userInfo.value = {}
     companyInfo.value = {}
     for (const key of [accessTokenKey, 'userInfo', 'companyInfo']) storageCache.remove(key)
   }
 
-  return { token, userInfo, companyInfo, login, getUser, clearLogin, signOut }
+  return { userInfo, companyInfo, login, getUser, clearLogin, signOut }
 })

@@ -7,6 +7,8 @@ import { closeAllToasts } from '@/platform/feedback'
 import { accessTokenKey, storageCache } from '@/stores/storageCache'
 import { getDb } from '@sample-api/db'
 import { issueToken } from '@sample-api/session'
+import { registerStoreHooks } from '@/stores'
+import { setPlaceholderPage } from '@/platform/navigation'
 
 /** Keeps a fresh token and the tenant of the sample merchant's first user, as a login does. */
 export function signInSampleUser(): void {
@@ -21,6 +23,8 @@ export function signInSampleUser(): void {
  */
 export function mountSignedInApp(components: Record<string, Component> = {}): VueWrapper {
   resetPageStackForTests()
+  registerStoreHooks()
+  setPlaceholderPage(() => import('@/components/PlaceholderPage/PlaceholderPage.vue'))
   signInSampleUser()
   return mount(App, { attachTo: document.body, global: { components } })
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { answerText, isLenientSuccess, isStrictSuccess } from './answer'
+import { failureText } from '@/platform/feedback'
+import { isLenientSuccess, isStrictSuccess } from './answer'
 
 describe('success tests', () => {
   // answer, lenient, strict, strict with data
@@ -27,13 +28,13 @@ describe('success tests', () => {
   })
 })
 
-describe('answerText', () => {
+describe('the text of a refused answer', () => {
   it.each([
     [{ msg: '手机号已存在', message: 'x' }, '手机号已存在'],
     [{ msg: '  ', message: '服务繁忙' }, '服务繁忙'],
     [{ msg: 12 }, '保存失败'],
     [null, '保存失败'],
   ])('%j gives %s', (answer, text) => {
-    expect(answerText(answer, '保存失败')).toBe(text)
+    expect(failureText(answer, { fallback: '保存失败' })).toBe(text)
   })
 })

@@ -1,8 +1,7 @@
 // The two success tests that pages apply to a server answer themselves.
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
+import { failureText } from '@/platform/feedback'
+import { isRecord, type Rec } from './records'
 
 /** Lenient: `ok` or `success` true, or a `code` that reads "0" or "200" (number or text). */
 export function isLenientSuccess(answer: unknown): boolean {
@@ -23,13 +22,18 @@ export function isStrictSuccess(answer: unknown, options: { withData?: boolean }
   return options.withData ? answer.data !== undefined && answer.data !== null : true
 }
 
+/**
+ * The payload of an answer that some servers wrap twice: `data.data` when the answer has it,
+ * else `data`, else the answer itself ({} for anything that is not a record).
+ */
+export function answerPayload(answer: unknown): Rec {
+  if (!isRecord(answer)) return {}
+  const data = answer.data
+  if (isRecord(data)) return isRecord(data.data) ? data.data : data
+  return answer
+}
+
 /** The text a refused answer gives: its `msg`, else its `message`, else the fallback. */
 export function answerText(answer: unknown, fallback: string): string {
-  if (isRecord(answer)) {
-    for (const key of ['msg', 'message']) {
-      const v = answer[key]
-      if (typeof v === 'string' && v.trim() !== '') return v
-    }
-  }
-  return fallback
+  return failureText(answer, { fallback })
 }

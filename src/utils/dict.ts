@@ -6,7 +6,8 @@ export interface DictItem {
   description?: string
 }
 
-function listOf(data: unknown): unknown[] {
+/** The entries of a dictionary's data: the list itself, else its `list`, `records` or `rows`. */
+export function dictEntries(data: unknown): unknown[] {
   if (Array.isArray(data)) return data
   if (data && typeof data === 'object') {
     const d = data as Record<string, unknown>
@@ -26,7 +27,7 @@ function firstText(item: Record<string, unknown>, keys: string[]): string | unde
 /** Items with a label (label, else name) and a value (value, itemValue, code, key, id). */
 export function dictItems(data: unknown): DictItem[] {
   const out: DictItem[] = []
-  for (const raw of listOf(data)) {
+  for (const raw of dictEntries(data)) {
     if (!raw || typeof raw !== 'object') continue
     const item = raw as Record<string, unknown>
     const label = firstText(item, ['label', 'name'])

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { answerPayload, lineProduct, lineProductId, lineProductIds, numberOr, readOrderDetail } from './orderReaders'
+import { lineProduct, lineProductId, lineProductIds, readOrderDetail } from './orderReaders'
 import { getOrderDetail } from '@/api/kelm/order'
 import { accessTokenKey, storageCache } from '@/stores/storageCache'
 import { getDb } from '@sample-api/db'
 import { issueToken } from '@sample-api/session'
+import { asNumber } from './records'
+import { answerPayload } from './answer'
 
 const detail = {
   order: { id: '6004' },
@@ -98,10 +100,10 @@ describe('numeric fallbacks', () => {
     [Infinity, 0],
     [true, 0],
   ])('%j reads as %d', (value, n) => {
-    expect(numberOr(value)).toBe(n)
+    expect(asNumber(value)).toBe(n)
   })
 
   it('takes a fallback of its own', () => {
-    expect(numberOr(undefined, 999)).toBe(999)
+    expect(asNumber(undefined, 999)).toBe(999)
   })
 })

@@ -2,22 +2,8 @@
 // its counts.
 import type { BizOrderDetail, OrderDetail, OrderPayment, OrderCondolen, BizOrder } from '@/api/kelm/types'
 
-type Rec = Record<string, unknown>
-
-function isRecord(v: unknown): v is Rec {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-/**
- * The payload of an answer that some servers wrap twice: `data.data` when the answer has it,
- * else `data`, else the answer itself ({} for anything that is not a record).
- */
-export function answerPayload(answer: unknown): Rec {
-  if (!isRecord(answer)) return {}
-  const data = answer.data
-  if (isRecord(data)) return isRecord(data.data) ? data.data : data
-  return answer
-}
+import { answerPayload } from './answer'
+import { asId, isRecord, type Rec } from './records'
 
 /** An order detail, however it is wrapped; missing parts read as null and lists as empty. */
 export function readOrderDetail(answer: unknown): OrderDetail {
@@ -32,10 +18,6 @@ export function readOrderDetail(answer: unknown): OrderDetail {
 
 /** Where a read-back line may carry its product record. */
 export type NestedProductKey = 'products' | 'product'
-
-function idText(v: unknown): string {
-  return typeof v === 'string' || typeof v === 'number' ? String(v).trim() : ''
-}
 
 /**
  * The product record of a read-back line: the first record nested under `nested`
@@ -56,7 +38,7 @@ export function lineProductId(line: unknown, nested: readonly NestedProductKey[]
   if (!isRecord(line)) return ''
   const nestedIds = nested.map((key) => (isRecord(line[key]) ? (line[key] as Rec).id : undefined))
   for (const candidate of [...nestedIds, line.productId, line.bizProductId, line.id]) {
-    const id = idText(candidate)
+    const id = asId(candidate)
     if (id) return id
   }
   return ''
@@ -66,19 +48,6 @@ export function lineProductId(line: unknown, nested: readonly NestedProductKey[]
 export function lineProductIds(lines: unknown, nested?: readonly NestedProductKey[]): string[] {
   if (!Array.isArray(lines)) return []
   return lines.map((line) => lineProductId(line, nested)).filter((id) => id !== '')
-}
-
-/**
- * A number from a number or a numeric text ("1300.00", " 5 "); `fallback` (0) when the value is
- * absent, blank or not a finite number.
- */
-export function numberOr(value: unknown, fallback = 0): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value)
-    return Number.isFinite(n) ? n : fallback
-  }
-  return fallback
 }
 
 export const ORDER_COUNT_KEYS = ['count0', 'count1', 'count2'] as const

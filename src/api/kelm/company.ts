@@ -17,3 +17,8 @@ export interface FuneralCompany {
 export function getFuneralCompany(companyId: string | number): Promise<ApiResponse<FuneralCompany | null>> {
   return apiClient.get({ url: `/kelm/funeralCompany/${encodeURIComponent(String(companyId))}` })
 }
+
+/** The merchant's own company record, the whole form as body; success is an accepted answer. */
+export function updateFuneralCompany(company: Record<string, unknown>): Promise<ApiResponse<unknown>> {
+  return apiClient.put({ url: '/kelm/funeralCompany', data: company })
+}

@@ -1,17 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { getDb } from '@sample-api/db'
 import { requests } from '@sample-api/log'
-import { issueToken } from '@sample-api/session'
 import { cancelRegistry } from '../cancelRegistry'
-import { accessTokenKey, storageCache } from '@/stores/storageCache'
 import { webCompanyApi, webServiceApi, webServiceDataApi, type WebsiteContent } from './website'
+import { signInSampleUser } from '@/testing/pageHarness'
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  const user = getDb().users[0]
-  storageCache.set(accessTokenKey, issueToken(user))
-  storageCache.set('tenantId', user.tenantId)
+  signInSampleUser()
 })
 
 const last = () => {

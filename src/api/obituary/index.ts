@@ -1,7 +1,5 @@
 export * from './types'
 export * from './payload'
 export * from './codes'
-export * from './company'
-export * from './handOver'
 export * from './record'
 export * from './video'

@@ -7,15 +7,8 @@ import { signInSampleUser } from '@/testing/pageHarness'
 import { requests } from '@sample-api/log'
 import { setFault, clearFaults } from '@sample-api/faults'
 import { mediaUrl } from '@sample-api/obituary-media'
-import {
-  cutDateTime,
-  fetchPlainJson,
-  functionFlagState,
-  hallPayload,
-  obituaryPayload,
-  obituaryStatusText,
-  resolveCompanyId,
-} from '.'
+import { cutDateTime, fetchPlainJson, functionFlagState, hallPayload, obituaryPayload, obituaryStatusText } from '.'
+import { resolveCompanyId } from '@/composables/companyId'
 
 describe('the payload of an obituary answer', () => {
   it.each([

@@ -87,3 +87,40 @@ export function supplierProductApi(): SupplierProductApi {
     list: (query) => apiClient.get({ url: '/supplier/product/page', data: listQuery(query), header: SKIP_TENANT }),
   }
 }
+
+/** A supplier of the operator's directory, as the category listing sends it. */
+export interface SupplierRecord extends Open {
+  id?: string
+  companyName?: string
+  supplierName?: string
+  name?: string
+  provinceName?: string
+  cityName?: string
+  districtName?: string
+  address?: string
+  contactName?: string
+  contact?: string
+  contactPhone?: string
+  phone?: string
+  factoryArea?: string
+  annualOutput?: string
+  annualRevenue?: string
+  supplierCategoryList?: { categoryId?: string; id?: string; categoryName?: string; name?: string }[]
+}
+
+/** The suppliers of one supplier category, a page at a time; blank fields are left out. */
+export function getSuppliersByCategory(
+  categoryId: string,
+  query: { current: number; size: number; keyword?: string },
+): Promise<ApiResponse<PageResult<SupplierRecord>>> {
+  return apiClient.get({
+    url: `/supplier/supplier/byCategory/${pathId(categoryId)}`,
+    data: listQuery(query),
+    header: SKIP_TENANT,
+  })
+}
+
+/** One supplier with its figures and categories. */
+export function getSupplier(id: string): Promise<ApiResponse<SupplierRecord>> {
+  return apiClient.get({ url: `/supplier/supplier/${pathId(id)}`, header: SKIP_TENANT })
+}

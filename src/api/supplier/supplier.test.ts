@@ -5,7 +5,13 @@ import { accessTokenKey, storageCache } from '@/stores/storageCache'
 import { getDb } from '@sample-api/db'
 import { requests } from '@sample-api/log'
 import { issueToken } from '@sample-api/session'
-import { getCategoryAttributes, getSupplierCategoryTree, supplierProductApi } from '.'
+import {
+  getCategoryAttributes,
+  getSupplier,
+  getSupplierCategoryTree,
+  getSuppliersByCategory,
+  supplierProductApi,
+} from '.'
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -39,6 +45,14 @@ describe('supplier catalogue calls', () => {
       { categoryId: '51', current: '1', size: '12', auditStatus: '2', supplierStatus: '1' },
       false,
     ],
+    [
+      'the suppliers of a category',
+      () => getSuppliersByCategory('41', { current: 1, size: 10, keyword: '' }),
+      '/supplier/supplier/byCategory/41',
+      { current: '1', size: '10' },
+      false,
+    ],
+    ['one supplier', () => getSupplier('801'), '/supplier/supplier/801', {}, false],
   ])('%s: GET with its query, tenant %s', async (_name, call, path, query, withTenant) => {
     await call().catch(() => undefined)
     const [sent] = requests({ path })

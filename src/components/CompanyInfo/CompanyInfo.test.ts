@@ -8,14 +8,15 @@ import { navigateBack, navigateTo, reLaunch } from '@/platform/navigation'
 import { resetPageStackForTests } from '@/platform/navigation/stack'
 import { setPageComponentForTests } from '@/platform/navigation/pages'
 import { appStore } from '@/stores'
-import { accessTokenKey, storageCache } from '@/stores/storageCache'
-import { useUserStore, type UserInfo } from '@/stores/user'
+import { storageCache } from '@/stores/storageCache'
+import type { UserInfo } from '@/api/admin'
+import { useUserStore } from '@/stores/user'
 import { sampleServer } from '@sample-api/node'
 import { getDb } from '@sample-api/db'
 import { requests } from '@sample-api/log'
 import { fail } from '@sample-api/respond'
-import { issueToken } from '@sample-api/session'
 import CompanyInfo from './CompanyInfo.vue'
+import { signInSampleUser } from '@/testing/pageHarness'
 
 const CARD_PAGE = 'pages/mine/settings/about-us'
 const OTHER_PAGE = 'pages/mine/settings/agreement'
@@ -38,9 +39,7 @@ const calls = () => requests({ path: COMPANY_CALL }).length
 const field = (name: string) => wrapper.find(`[data-field="${name}"]`).text()
 
 function signIn(cachedUser: Record<string, unknown> | undefined): void {
-  const user = getDb().users[0]
-  storageCache.set(accessTokenKey, issueToken(user))
-  storageCache.set('tenantId', user.tenantId)
+  signInSampleUser()
   if (cachedUser) storageCache.set('userInfo', cachedUser)
 }
 

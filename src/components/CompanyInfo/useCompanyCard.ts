@@ -3,16 +3,11 @@ import { getFuneralCompany } from '@/api/kelm/company'
 import { onLoad, onShow, topPage, usePage } from '@/platform/navigation'
 import { appStore } from '@/stores'
 import { storageCache } from '@/stores/storageCache'
-import { useUserStore, type UserInfo } from '@/stores/user'
+import type { UserInfo } from '@/api/admin'
+import { useUserStore } from '@/stores/user'
 import { normalizeRecord } from '@/utils/normalizeRecord'
-import {
-  cachedRecordFor,
-  companyIdOfUser,
-  initialCardState,
-  isRecord,
-  mergeRecord,
-  type CompanyCardState,
-} from './utils'
+import { cachedRecordFor, companyIdOfUser, initialCardState, mergeRecord, type CompanyCardState } from './utils'
+import { isRecord } from '@/utils/records'
 
 export const COMPANY_CACHE_KEY = 'companyInfo'
 /** seconds, passed as text as the cache has always been written */

@@ -1,4 +1,5 @@
 // Pure rules of the company card.
+import { isRecord } from '@/utils/records'
 
 export interface CompanyCardState {
   id: string
@@ -14,10 +15,6 @@ export const CARD_FIELDS = ['id', 'logo', 'name', 'vipEndTime', 'smsCount', 'gol
 
 export function initialCardState(): CompanyCardState {
   return { id: '', logo: '', name: '', vipEndTime: '', smsCount: 0, gold: 0, createTime: '' }
-}
-
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 function present(v: unknown): boolean {

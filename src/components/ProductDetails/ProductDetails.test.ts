@@ -7,6 +7,7 @@ import { closeAllToasts } from '@/platform/feedback'
 import ProductDetails from './ProductDetails.vue'
 import defaultPicture from './default-product.svg?url'
 import { OWN_PRODUCT_TOAST, type ProductDetailsProps, type ProductRecord } from './types'
+import { watchToasts } from '@/testing/toasts'
 
 const attrs = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: i, attributeName: `属性${i + 1}`, attributeValue: `值${i + 1}` }))
@@ -39,23 +40,6 @@ function mountTile(product: ProductRecord, props: Partial<ProductDetailsProps> =
 }
 
 const find = (selector: string) => wrapper!.find(selector)
-/** The toasts that appear from now on (closed ones leave the page, so counting would not do). */
-function watchToasts(): () => string[] {
-  const seen: Element[] = []
-  const collect = (changes: MutationRecord[]) => {
-    for (const change of changes)
-      for (const node of change.addedNodes)
-        if (node instanceof Element)
-          seen.push(...(node.matches('.app-toast') ? [node] : node.querySelectorAll('.app-toast')))
-  }
-  const observer = new MutationObserver(collect)
-  observer.observe(document.body, { childList: true, subtree: true })
-  return () => {
-    collect(observer.takeRecords())
-    observer.disconnect()
-    return [...new Set(seen)].map((t) => t.textContent?.trim() ?? '')
-  }
-}
 
 beforeEach(() => resetPageStackForTests())
 afterEach(() => {

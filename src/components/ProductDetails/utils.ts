@@ -1,4 +1,5 @@
 import type { ProductAttributeValue, ProductMedia, ProductRecord } from './types'
+import { asText } from '@/utils/records'
 
 export function listOf<T>(value: T[] | null | undefined): T[] {
   return Array.isArray(value) ? value : []
@@ -8,13 +9,9 @@ export function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
 }
 
-export function textOf(value: unknown): string {
-  return isPresent(value) ? String(value) : ''
-}
-
 /** "名称:值" as tiles and the panel show an attribute. */
 export function attributeLine(attr: ProductAttributeValue): string {
-  return `${textOf(attr.attributeName)}:${textOf(attr.attributeValue)}`
+  return `${asText(attr.attributeName)}:${asText(attr.attributeValue)}`
 }
 
 export function isVideo(media: ProductMedia): boolean {
@@ -23,7 +20,7 @@ export function isVideo(media: ProductMedia): boolean {
 
 /** The tile's picture: the first main entry's address, else none. */
 export function tilePicture(product: ProductRecord): string {
-  return textOf(listOf(product.mainImages)[0]?.imageUrl)
+  return asText(listOf(product.mainImages)[0]?.imageUrl)
 }
 
 export function isOnShelf(product: ProductRecord): boolean {

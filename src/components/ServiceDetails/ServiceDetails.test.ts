@@ -4,6 +4,7 @@ import { nextTick } from 'vue'
 import { closeAllToasts } from '@/platform/feedback'
 import ServiceDetails from './ServiceDetails.vue'
 import { NO_VIDEO_TOAST, type ProductRecord, type ServiceDetailsProps } from './types'
+import { watchToasts } from '@/testing/toasts'
 
 const picture = (url: string, id = url) => ({ id, imageType: 'image', imageUrl: url })
 const video = (url: string) => ({ id: `v${url}`, imageType: 'video', imageUrl: url })
@@ -45,23 +46,6 @@ function mountPanel(props: ServiceDetailsProps = {}) {
 
 const lines = () => wrapper!.findAll('.service-details__line').map((l) => l.text())
 const button = (text: string) => wrapper!.findAll('button').find((b) => b.text() === text)
-/** The toasts that appear from now on (closed ones leave the page, so counting would not do). */
-function watchToasts(): () => string[] {
-  const seen: Element[] = []
-  const collect = (changes: MutationRecord[]) => {
-    for (const change of changes)
-      for (const node of change.addedNodes)
-        if (node instanceof Element)
-          seen.push(...(node.matches('.app-toast') ? [node] : node.querySelectorAll('.app-toast')))
-  }
-  const observer = new MutationObserver(collect)
-  observer.observe(document.body, { childList: true, subtree: true })
-  return () => {
-    collect(observer.takeRecords())
-    observer.disconnect()
-    return [...new Set(seen)].map((t) => t.textContent?.trim() ?? '')
-  }
-}
 
 afterEach(() => {
   wrapper?.unmount()

@@ -1,5 +1,6 @@
 import type { ProductRecord } from './types'
-import { isPresent, isVideo, listOf, textOf } from '../ProductDetails/utils'
+import { isPresent, isVideo, listOf } from '../ProductDetails/utils'
+import { asText } from '@/utils/records'
 
 /**
  * The cover a share carries: the first main picture, else the first detail picture. A video's
@@ -7,7 +8,7 @@ import { isPresent, isVideo, listOf, textOf } from '../ProductDetails/utils'
  */
 export function shareCover(product: ProductRecord): string | undefined {
   const picture = (list: ProductRecord['mainImages']) =>
-    listOf(list).find((m) => !isVideo(m) && textOf(m.imageUrl) !== '')?.imageUrl
+    listOf(list).find((m) => !isVideo(m) && asText(m.imageUrl) !== '')?.imageUrl
   return picture(product.mainImages) || picture(product.detailImages) || undefined
 }
 

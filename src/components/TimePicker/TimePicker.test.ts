@@ -134,7 +134,7 @@ describe('TimePicker', () => {
     await flushPromises()
     const settledYear = shown(w)[0]
     expect(settledYear).not.toBe('2024年')
-    expect(confirmButton(w).attributes('style')).toContain('color: #4173ff')
+    expect(confirmButton(w).attributes('style')).toContain('color: var(--color-action)')
     await confirmButton(w).trigger('click')
     expect(w.emitted('confirm')).toEqual([
       [expect.objectContaining({ year: settledYear.replace('年', ''), month: '03' })],

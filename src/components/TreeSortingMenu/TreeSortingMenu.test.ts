@@ -14,6 +14,7 @@ import XTree from '../x-tree/x-tree.vue'
 import type { NodeDrop, TreeNode } from '../x-tree/types'
 import TreeSortingMenu from './TreeSortingMenu.vue'
 import { TEXT, type MenuTree, type TreeSortingMenuExpose } from './types'
+import { watchToasts } from '@/testing/toasts'
 
 const TREE_URL = `${location.origin}${config.apiBaseUrl}/kelm/funeralCategory/tree`
 const SORT_URL = `${location.origin}${config.apiBaseUrl}/kelm/funeralCategory/dragToSort`
@@ -42,24 +43,6 @@ async function settle(work?: Promise<unknown>): Promise<void> {
   await work
   await flushPromises()
   await nextTick()
-}
-
-/** The toasts that appear from now on (closed ones leave the page, so counting would not do). */
-function watchToasts(): () => string[] {
-  const seen: Element[] = []
-  const collect = (changes: MutationRecord[]) => {
-    for (const change of changes)
-      for (const node of change.addedNodes)
-        if (node instanceof Element)
-          seen.push(...(node.matches('.app-toast') ? [node] : node.querySelectorAll('.app-toast')))
-  }
-  const observer = new MutationObserver(collect)
-  observer.observe(document.body, { childList: true, subtree: true })
-  return () => {
-    collect(observer.takeRecords())
-    observer.disconnect()
-    return [...new Set(seen)].map((t) => t.textContent?.trim() ?? '')
-  }
 }
 
 const labels = () => wrapper!.findAll('.x-tree__row').map((r) => r.find('.x-tree__label').text())

@@ -4,18 +4,16 @@ import { nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { sampleServer } from '@sample-api/node'
-import { getDb } from '@sample-api/db'
 import { requests } from '@sample-api/log'
-import { issueToken } from '@sample-api/session'
 import { config } from '@/config'
 import { ApiError } from '@/api/types'
 import CuttingPicture from '@/components/CuttingPicture/CuttingPicture.vue'
 import { closeAllToasts } from '@/platform/feedback'
 import { createTempFile, getTempFile } from '@/platform/files'
-import { accessTokenKey, storageCache } from '@/stores/storageCache'
 import UploadWithCrop from './UploadWithCrop.vue'
 import type { UploadWithCropProps } from './types'
 import { BYTES_PER_MB, exceedsSizeLimit, sizeLimitToast } from './utils'
+import { signInSampleUser } from '@/testing/pageHarness'
 
 type Logged = [event: string, payload: unknown]
 
@@ -77,9 +75,7 @@ async function confirmCrop(w: VueWrapper, name = 'crop.png'): Promise<string> {
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  const user = getDb().users[0]
-  storageCache.set(accessTokenKey, issueToken(user))
-  storageCache.set('tenantId', user.tenantId)
+  signInSampleUser()
 })
 
 afterEach(() => {
@@ -161,7 +157,7 @@ describe('image upload', () => {
     }
   })
 
-  it('a failed upload says why and keeps the box as it was', async () => {
+  it('a failed upload says so in its own words and keeps the box as it was', async () => {
     sampleServer.use(
       http.post(`${location.origin}${config.apiBaseUrl}/admin/sys-file/upload`, () =>
         HttpResponse.json({ code: 1, ok: false, msg: '存储空间不足', data: null }),
@@ -172,7 +168,9 @@ describe('image upload', () => {
     await pick(bytes(10))
     await confirmCrop(w)
     await nextTick()
-    expect(bodyText()).toContain('存储空间不足')
+    // the box names the failure itself, whatever the server said
+    expect(bodyText()).toContain('图片上传上传失败')
+    expect(bodyText()).not.toContain('存储空间不足')
     expect(log).toHaveLength(1)
     const [event, payload] = log[0] as [string, { type: string; message: string; error: unknown }]
     expect(event).toBe('upload-fail')
@@ -275,7 +273,7 @@ describe('video upload', () => {
     expect(requests({ path: '/admin/sys-file/upload' })).toEqual([])
   })
 
-  it('a failed video upload shows the server text and keeps the value', async () => {
+  it('a failed video upload says so in its own words and keeps the value', async () => {
     sampleServer.use(
       http.post(`${location.origin}${config.apiBaseUrl}/admin/sys-file/upload`, () => HttpResponse.error()),
     )
@@ -286,6 +284,7 @@ describe('video upload', () => {
     await flushPromises()
     expect(log.map(([e]) => e)).toEqual(['upload-fail'])
     expect(log[0][1]).toMatchObject({ type: 'video', message: '视频上传失败' })
-    expect(bodyText()).toContain('网络异常，请检查网络后重试')
+    expect(bodyText()).toContain('视频上传失败')
+    expect(bodyText()).not.toContain('网络异常')
   })
 })

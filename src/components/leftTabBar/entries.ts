@@ -17,7 +17,7 @@ export const HUB_ENTRIES: readonly HubEntry[] = [
   { text: '我的', icon: 'a-wodedefuben2', page: '/pages/mine/mine' },
 ]
 
-export const ACTIVE_COLOR = '#4173ff'
+export const ACTIVE_COLOR = 'var(--color-action)'
 export const IDLE_COLOR = '#333333'
 
 /** An address without its query ("?" and what follows). */

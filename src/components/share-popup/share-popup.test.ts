@@ -8,6 +8,7 @@ import { requests } from '@sample-api/log'
 import { sampleServer } from '@sample-api/node'
 import SharePopup from './share-popup.vue'
 import { COPIED_TOAST, NO_PRODUCT_TOAST, SHARED_TOAST, type SharePopupExpose } from './types'
+import { watchToasts } from '@/testing/toasts'
 
 let wrapper: VueWrapper | undefined
 let shared: ShareData[] = []
@@ -31,23 +32,6 @@ function shareSheet(refusal?: unknown, wait?: Promise<void>): void {
 
 const shown = () => wrapper!.findComponent(Popup).props('show')
 const option = () => wrapper!.find('.share-popup__option')
-/** The toasts that appear from now on (closed ones leave the page, so counting would not do). */
-function watchToasts(): () => string[] {
-  const seen: Element[] = []
-  const collect = (changes: MutationRecord[]) => {
-    for (const change of changes)
-      for (const node of change.addedNodes)
-        if (node instanceof Element)
-          seen.push(...(node.matches('.app-toast') ? [node] : node.querySelectorAll('.app-toast')))
-  }
-  const observer = new MutationObserver(collect)
-  observer.observe(document.body, { childList: true, subtree: true })
-  return () => {
-    collect(observer.takeRecords())
-    observer.disconnect()
-    return [...new Set(seen)].map((t) => t.textContent?.trim() ?? '')
-  }
-}
 
 async function tapFriend(): Promise<string[]> {
   const toasts = watchToasts()

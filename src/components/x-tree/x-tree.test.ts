@@ -5,6 +5,7 @@ import { closeAllToasts } from '@/platform/feedback'
 import XTree from './x-tree.vue'
 import type { NodeDrop, TreeNode, XTreeProps } from './types'
 import { LEVEL_REFUSED_TOAST, LONG_PRESS_MS } from './utils'
+import { watchToasts } from '@/testing/toasts'
 
 const H = 48
 
@@ -45,23 +46,6 @@ const rows = () => wrapper!.findAll('.x-tree__row')
 const labels = () => rows().map((r) => r.find('.x-tree__label').text())
 const selected = () => wrapper!.findAll('.x-tree__row.is-selected').map((r) => r.find('.x-tree__label').text())
 const row = (label: string) => rows().find((r) => r.find('.x-tree__label').text() === label)!
-/** The toasts that appear from now on (closed ones leave the page, so counting would not do). */
-function watchToasts(): () => string[] {
-  const seen: Element[] = []
-  const collect = (changes: MutationRecord[]) => {
-    for (const change of changes)
-      for (const node of change.addedNodes)
-        if (node instanceof Element)
-          seen.push(...(node.matches('.app-toast') ? [node] : node.querySelectorAll('.app-toast')))
-  }
-  const observer = new MutationObserver(collect)
-  observer.observe(document.body, { childList: true, subtree: true })
-  return () => {
-    collect(observer.takeRecords())
-    observer.disconnect()
-    return [...new Set(seen)].map((t) => t.textContent?.trim() ?? '')
-  }
-}
 
 function touch(label: string, type: string, clientY: number): void {
   const event = new Event(type, { bubbles: true, cancelable: true })

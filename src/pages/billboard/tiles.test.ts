@@ -1,16 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
 import { customerStatus } from '@/utils/customerCodes'
-import * as feedback from '@/platform/feedback'
-import { accessTokenKey, storageCache } from '@/stores/storageCache'
+import { storageCache } from '@/stores/storageCache'
 import { getDb } from '@sample-api/db'
 import { requests } from '@sample-api/log'
 import { sampleServer } from '@sample-api/node'
-import { issueToken } from '@sample-api/session'
 import { isLowStock, readCustomerTile, readEmployeeTile, readProductFigures, readSupplierTile } from './tiles'
 import { useBillboard } from './useBillboard'
+import { watchToasts } from '@/testing/toasts'
+import { nextTick } from 'vue'
+import { closeAllToasts } from '@/platform/feedback'
+import { signInSampleUser } from '@/testing/pageHarness'
 
 describe('tile readers', () => {
   it.each([
@@ -46,24 +48,23 @@ describe('tile readers', () => {
 })
 
 describe('dashboard loading', () => {
-  let toasts: string[]
+  let seen: () => string[]
+  const toasts = async () => {
+    await nextTick()
+    return seen()
+  }
   beforeEach(() => {
-    const user = getDb().users[0]
-    storageCache.set(accessTokenKey, issueToken(user))
-    storageCache.set('tenantId', user.tenantId)
-    toasts = []
-    vi.spyOn(feedback, 'showToast').mockImplementation((o) => {
-      toasts.push(typeof o === 'string' ? o : o.title)
-    })
+    signInSampleUser()
+    seen = watchToasts()
   })
-  afterEach(() => vi.restoreAllMocks())
+  afterEach(() => closeAllToasts())
 
   it('fills every tile from the sample merchant; the suppliers are asked without a tenant', async () => {
     storageCache.set('userInfo', { companyId: '1001' })
     const board = useBillboard()
     await board.loadAll()
     await flushPromises()
-    expect(toasts).toEqual([])
+    expect(await toasts()).toEqual([])
     // a customer in a status no counter knows is in none
     expect(board.customers.value.total).toBe(getDb().customers.filter((c) => customerStatus(c)).length)
     expect(board.employees.value.total).toBe(getDb().users.length)
@@ -79,7 +80,7 @@ describe('dashboard loading', () => {
   it('a user without a company gets the network text from the employee tile and sends nothing for it', async () => {
     const board = useBillboard()
     await board.loadAll()
-    expect(toasts).toEqual(['网络错误，请稍后重试'])
+    expect(await toasts()).toEqual(['网络错误，请稍后重试'])
     expect(requests({ path: /\/admin\/user\/statistics/ })).toEqual([])
     expect(board.customers.value.total).toBeGreaterThan(0)
   })
@@ -93,7 +94,7 @@ describe('dashboard loading', () => {
     )
     const board = useBillboard()
     await board.loadAll()
-    expect(toasts).toEqual(['获取统计数据失败'])
+    expect(await toasts()).toEqual(['获取统计数据失败'])
     expect(board.customers.value.total).toBe(0)
     expect(board.products.value.total).toBe(0)
     expect(board.employees.value.total).toBe(getDb().users.length)

@@ -1,12 +1,8 @@
 // What each dashboard tile reads from its answer, with the fallbacks of every field.
 import { CUSTOMER_COUNT_KEYS, readCounts } from '@/utils/customerCodes'
-import { numberOr } from '@/utils/orderReaders'
+import { asNumber, isRecord } from '@/utils/records'
 
 type Rec = Record<string, unknown>
-
-function isRecord(v: unknown): v is Rec {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 function text(v: unknown, ...fallbacks: string[]): string {
   for (const candidate of [v, ...fallbacks]) {
@@ -46,7 +42,7 @@ export function readEmployeeTile(
 ): { total: number; entries: EmployeeEntry[] } {
   const rec = isRecord(data) ? data : {}
   return {
-    total: numberOr(rec.totalCount),
+    total: asNumber(rec.totalCount),
     entries: records(rec.userList).map((u) => ({
       name: text(u.userName, '未知'),
       position: text(u.roleName, '员工'),
@@ -66,7 +62,7 @@ export interface SupplierEntry {
 export function readSupplierTile(data: unknown): { total: number; entries: SupplierEntry[] } {
   const rec = isRecord(data) ? data : {}
   return {
-    total: numberOr(rec.totalSupplierCount),
+    total: asNumber(rec.totalSupplierCount),
     entries: records(rec.supplierInfoList).map((s) => {
       const categories = records(s.supplierCategoryList)
         .map((c) => text(c.categoryName))
@@ -90,17 +86,17 @@ export interface ProductFigures {
 export function readProductFigures(data: unknown): ProductFigures {
   const rec = isRecord(data) ? data : {}
   return {
-    online: numberOr(rec.onlineProductCount),
-    total: numberOr(rec.totalProductCount),
+    online: asNumber(rec.onlineProductCount),
+    total: asNumber(rec.totalProductCount),
     categories: records(rec.categoryProductCount)
       .slice(0, 6)
-      .map((c) => ({ name: text(c.categoryName, '未分类'), count: numberOr(c.count), id: text(c.categoryId) })),
+      .map((c) => ({ name: text(c.categoryName, '未分类'), count: asNumber(c.count), id: text(c.categoryId) })),
   }
 }
 
 export function readPackageFigures(data: unknown): { online: number; total: number } {
   const rec = isRecord(data) ? data : {}
-  return { online: numberOr(rec.onlinePackageCount), total: numberOr(rec.totalPackageCount) }
+  return { online: asNumber(rec.onlinePackageCount), total: asNumber(rec.totalPackageCount) }
 }
 
 export function readPackages(data: unknown): { id: string; name: string; price: number }[] {
@@ -108,7 +104,7 @@ export function readPackages(data: unknown): { id: string; name: string; price: 
   return records(rec.records).map((p) => ({
     id: text(p.id),
     name: text(p.title, '未命名套餐'),
-    price: numberOr(p.amount),
+    price: asNumber(p.amount),
   }))
 }
 
@@ -122,8 +118,8 @@ export function readStock(data: unknown): StockEntry[] {
   const rec = isRecord(data) ? data : {}
   return records(rec.records).map((p) => ({
     name: text(p.productName, '未命名商品'),
-    stock: numberOr(p.quantity),
-    safeStock: numberOr(p.warnQuantity),
+    stock: asNumber(p.quantity),
+    safeStock: asNumber(p.warnQuantity),
   }))
 }
 

@@ -1,11 +1,9 @@
 import { ref } from 'vue'
-import { errorText } from '@/api/client'
 import { funeralProductApi, productPackageApi } from '@/api/kelm/catalogue'
 import { getCustomerStatusCount } from '@/api/kelm/customer'
 import { config } from '@/config'
-import { showToast } from '@/platform/feedback'
-import { isTimeoutError } from '@/platform/network'
-import { answerText, isLenientSuccess, isStrictSuccess } from '@/utils/answer'
+import { reportFailure } from '@/platform/feedback'
+import { isLenientSuccess, isStrictSuccess } from '@/utils/answer'
 import { getSupplierStatistics, getUserStatistics } from './statisticsCalls'
 import {
   readCustomerTile,
@@ -25,10 +23,6 @@ import {
 
 const NETWORK = '网络错误，请稍后重试'
 
-function toast(title: string): void {
-  showToast({ title, icon: 'none' })
-}
-
 function dataOf(answer: unknown): unknown {
   return (answer as { data?: unknown }).data
 }
@@ -47,12 +41,11 @@ async function strictTile(
     answer = await call()
   } catch (err) {
     console.error('[billboard]', failText, err)
-    // the client has already said the request timed out
-    if (!isTimeoutError(err)) toast(NETWORK)
+    reportFailure(err, NETWORK)
     return
   }
   if (!isStrictSuccess(answer, { withData: true })) {
-    toast(answerText(answer, failText))
+    reportFailure(answer, { fallback: failText })
     return
   }
   fill(dataOf(answer))
@@ -74,12 +67,12 @@ export function useBillboard() {
     try {
       const answer = await getCustomerStatusCount()
       if (!isLenientSuccess(answer)) {
-        toast(answerText(answer, FAIL))
+        reportFailure(answer, { fallback: FAIL })
         return
       }
       customers.value = readCustomerTile(dataOf(answer))
     } catch (err) {
-      if (!isTimeoutError(err)) toast(errorText(err, FAIL))
+      reportFailure(err, { fallback: FAIL })
     }
   }
 

@@ -1,7 +1,9 @@
 // The business list's rules as pure functions: what a card shows, which buttons it offers and
 // where they lead.
 import type { BizOrder, BizOrderDetail, OrderListRecord } from '@/api/kelm/types'
-import { numberOr } from '@/utils/orderReaders'
+import { asNumber, asText } from '@/utils/records'
+import { centsText, sumCents, toCents } from '@/utils/money'
+import { buildPageUrl } from '@/platform/navigation'
 
 export const ORDER_PAGE_SIZE = 12
 
@@ -36,14 +38,10 @@ export function orderPageQuery(query: { current: number; size: number } & Partia
   return out
 }
 
-function cents(n: number): number {
-  return Math.round(n * 100) / 100
-}
-
 /** What is still to pay: allAmount minus payAmount, "0.00" unless above 0. */
 export function unpaidAmount(order: Pick<BizOrder, 'allAmount' | 'payAmount'> | null | undefined): string {
-  const rest = cents(numberOr(order?.allAmount) - numberOr(order?.payAmount))
-  return rest > 0 ? rest.toFixed(2) : '0.00'
+  const rest = toCents(order?.allAmount) - toCents(order?.payAmount)
+  return rest > 0 ? centsText(rest) : '0.00'
 }
 
 /** The text of the completion dialog. */
@@ -78,7 +76,7 @@ export function orderButtons(order: BizOrder): OrderButtons {
     contract: typeof order.contractId === 'string' ? order.contractId.trim() !== '' : !!order.contractId,
     edit: open,
     addGoods: open && order.orderType !== 'quick',
-    pay: hasAmount && numberOr(order.allAmount) > 0,
+    pay: hasAmount && asNumber(order.allAmount) > 0,
     complete: same(order.orderStatus, '1') && same(order.postStatus, '0'),
   }
 }
@@ -99,7 +97,7 @@ export function goodsTotal(order: BizOrder | null | undefined, lines: readonly B
   const all = order?.allAmount
   const stated = typeof all === 'number' || (typeof all === 'string' && all.trim() !== '') ? Number(all) : NaN
   if (Number.isFinite(stated) && stated >= 0) return stated
-  return cents(lines.reduce((sum, l) => sum + numberOr(l.retailPrice) * numberOr(l.buyQuantity), 0))
+  return sumCents(lines.map((l) => ({ price: l.retailPrice, quantity: asNumber(l.buyQuantity) }))) / 100
 }
 
 /** The first main picture of a line, "" when it has none. */
@@ -114,37 +112,50 @@ export function proofImage(line: BizOrderDetail): string {
   return first && typeof first.imgUrl === 'string' ? first.imgUrl : ''
 }
 
-// Ids and codes come from the server; encoded, none of them can add a field to the address.
-function q(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? encodeURIComponent(String(value)) : ''
-}
+// Ids and codes come from the server and go into the address as they are (encoded by the builder).
+const q = asText
 
 /** The information entry of an order; "" when the order has no id. */
 export function editRoute(order: BizOrder): string {
   if (!q(order.id)) return ''
-  const base = `/pages/data-entry/data-entry?actions=edit&paramType=${q(order.orderType)}&orderId=${q(order.id)}`
-  return order.orderType === 'quick' ? `${base}&code=${q(order.bizCode)}&categoryId=${q(order.categoryId)}` : base
+  const quick = order.orderType === 'quick'
+  return buildPageUrl('/pages/data-entry/data-entry', {
+    actions: 'edit',
+    paramType: q(order.orderType),
+    orderId: q(order.id),
+    code: quick ? q(order.bizCode) : undefined,
+    categoryId: quick ? q(order.categoryId) : undefined,
+  })
 }
 
 /** The negotiation page that adds goods; "" for a kind of order that has none. */
 export function addGoodsRoute(order: BizOrder): string {
-  const ids = `orderId=${q(order.id)}&customerId=${q(order.customerId)}`
-  if (order.orderType === 'single') return `/pages/negotiation/single/negotiation-single?${ids}&paramType=single`
+  const ids = { orderId: q(order.id), customerId: q(order.customerId) }
+  if (order.orderType === 'single')
+    return buildPageUrl('/pages/negotiation/single/negotiation-single', { ...ids, paramType: 'single' })
   if (order.orderType === 'package')
-    return `/pages/negotiation/package/negotiation-package?${ids}&paramType=package&packageId=${q(order.packId)}`
+    return buildPageUrl('/pages/negotiation/package/negotiation-package', {
+      ...ids,
+      paramType: 'package',
+      packageId: q(order.packId),
+    })
   return ''
 }
 
 export function payRoute(order: BizOrder): string {
-  let url = `/pages/negotiation/graveclothes/payment?orderId=${q(order.id)}&customerId=${q(order.customerId)}&orderType=${q(order.orderType)}`
-  if (order.orderType === 'single') url += `&contractId=${q(order.contractId)}`
-  if (order.orderType === 'package') url += `&contractId=${q(order.contractId)}&packageId=${q(order.packId)}`
-  return url
+  const type = order.orderType
+  return buildPageUrl('/pages/negotiation/graveclothes/payment', {
+    orderId: q(order.id),
+    customerId: q(order.customerId),
+    orderType: q(type),
+    contractId: type === 'single' || type === 'package' ? q(order.contractId) : undefined,
+    packageId: type === 'package' ? q(order.packId) : undefined,
+  })
 }
 
 export function contractDetailRoute(contract: { id?: unknown; title?: unknown }): string {
   const title = typeof contract.title === 'string' ? contract.title : ''
-  return `/pages/mine/contract-detail/contract-detail?id=${q(contract.id)}&name=${encodeURIComponent(title)}`
+  return buildPageUrl('/pages/mine/contract-detail/contract-detail', { id: q(contract.id), name: title })
 }
 
 export function orderIdOf(order: OrderListRecord | BizOrder | null | undefined): string {

@@ -1,13 +1,9 @@
 import { ref, shallowRef } from 'vue'
-import { errorText } from '@/api/client'
 import { listByOrderId, saveDetailPost, saveOrderPost } from '@/api/kelm/order'
 import type { BizOrder, BizOrderContract, BizOrderDetail, DetailPostBody } from '@/api/kelm/types'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
+import { hideLoading, reportFailure, showLoading, showModal } from '@/platform/feedback'
 import { completionText, orderIdOf } from './businessRules'
-
-function idText(v: unknown): string {
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
-}
+import { asList, asText, isRecord } from '@/utils/records'
 
 function filled(data: unknown): boolean {
   if (data === undefined || data === null) return false
@@ -28,9 +24,9 @@ export function useDelivery(afterSave: (orderId: string) => Promise<void>) {
     deliveryLine.value = line
     request.value = {
       ...request.value,
-      orderId: idText(line.orderId),
-      detailId: idText(line.detailId),
-      productId: idText(line.id),
+      orderId: asText(line.orderId),
+      detailId: asText(line.detailId),
+      productId: asText(line.id),
     }
     deliveryShown.value = true
   }
@@ -50,14 +46,12 @@ export function useDelivery(afterSave: (orderId: string) => Promise<void>) {
     showLoading({ title: '加载中...' })
     try {
       const answer = await saveDetailPost(request.value)
-      if (!filled(answer?.data)) {
-        showToast({ title: errorText(answer, '交付失败'), icon: 'none' })
-        return
-      }
+      // an accepted answer's msg ("success") says nothing about a delivery that was not saved
+      if (!filled(answer?.data)) return reportFailure(answer, '交付失败')
       deliveryShown.value = false
       await afterSave(String(answer.data).trim())
     } catch (err) {
-      showToast({ title: errorText(err, '交付失败'), icon: 'none' })
+      reportFailure(err, { fallback: '交付失败' })
     } finally {
       hideLoading()
       busy = false
@@ -73,13 +67,10 @@ export function useDelivery(afterSave: (orderId: string) => Promise<void>) {
       showLoading({ title: '加载中...' })
       try {
         const answer = await saveOrderPost(orderIdOf(order))
-        if (!filled(answer?.data)) {
-          showToast({ title: errorText(answer, '交付失败'), icon: 'none' })
-          return
-        }
+        if (!filled(answer?.data)) return reportFailure(answer, '交付失败')
         await afterSave(orderIdOf(order))
       } catch (err) {
-        showToast({ title: errorText(err, '交付失败'), icon: 'none' })
+        reportFailure(err, { fallback: '交付失败' })
       } finally {
         hideLoading()
       }
@@ -99,12 +90,11 @@ export function useDelivery(afterSave: (orderId: string) => Promise<void>) {
     showLoading({ title: '加载中...' })
     try {
       const answer: unknown = await listByOrderId(id)
-      const rec = answer as { data?: unknown } | null
-      const list = rec && typeof rec === 'object' && 'data' in rec ? rec.data : answer
-      contracts.value = Array.isArray(list) ? (list as BizOrderContract[]) : []
+      const list = isRecord(answer) && 'data' in answer ? answer.data : answer
+      contracts.value = asList<BizOrderContract>(list)
       contractsShown.value = true
     } catch (err) {
-      showToast({ title: errorText(err, '获取合同列表失败'), icon: 'none' })
+      reportFailure(err, { fallback: '获取合同列表失败' })
     } finally {
       hideLoading()
     }

@@ -1,9 +1,9 @@
 import { ref } from 'vue'
-import { errorText } from '@/api/client'
 import { queryOrderCount } from '@/api/kelm/order'
-import { showToast } from '@/platform/feedback'
+import { reportFailure } from '@/platform/feedback'
 import { readCounts } from '@/utils/customerCodes'
 import { ORDER_COUNT_KEYS } from '@/utils/orderReaders'
+import { asRecord } from '@/utils/records'
 
 /** The three counters of the business hub; a failed load keeps what they showed. */
 export function useOrderCounts() {
@@ -12,11 +12,10 @@ export function useOrderCounts() {
   async function loadCounts(): Promise<void> {
     try {
       const answer: unknown = await queryOrderCount()
-      const rec = answer as { data?: unknown } | null
-      const data = rec && typeof rec === 'object' && rec.data !== undefined && rec.data !== null ? rec.data : answer
+      const data = asRecord(answer).data ?? answer
       counts.value = readCounts(data, ORDER_COUNT_KEYS)
     } catch (err) {
-      showToast({ title: errorText(err, '获取订单数量失败'), icon: 'none' })
+      reportFailure(err, { fallback: '获取订单数量失败' })
     }
   }
 

@@ -1,15 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { accessTokenKey, storageCache } from '@/stores/storageCache'
 import { getDb } from '@sample-api/db'
-import { issueToken } from '@sample-api/session'
 import { useOrderList } from './useOrderList'
+import { signInSampleUser } from '@/testing/pageHarness'
 
 describe('the open card', () => {
   beforeEach(() => {
-    const user = getDb().users[0]
-    storageCache.set(accessTokenKey, issueToken(user))
-    storageCache.set('tenantId', user.tenantId)
+    signInSampleUser()
   })
 
   async function openOn(orderId: string) {

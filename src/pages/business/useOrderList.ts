@@ -1,9 +1,8 @@
 import { computed, ref, shallowRef } from 'vue'
-import { errorText } from '@/api/client'
 import { getOrderDetail, queryOrderPage } from '@/api/kelm/order'
 import type { OrderDetail, OrderListRecord } from '@/api/kelm/types'
 import { createPagedListLoader } from '@/composables/pagedListLoader'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { hideLoading, reportFailure, showLoading } from '@/platform/feedback'
 import { readOrderDetail } from '@/utils/orderReaders'
 import { ORDER_PAGE_SIZE, emptyFilters, orderIdOf, orderPageQuery, type OrderFilterForm } from './businessRules'
 
@@ -17,6 +16,7 @@ export function useOrderList() {
     pageSize: ORDER_PAGE_SIZE,
     params: emptyFilters(),
     request: (query) => queryOrderPage(orderPageQuery(query)),
+    failure: { more: { fallback: '加载更多失败' } },
   })
   const filters = ref<OrderFilterForm>(emptyFilters())
 
@@ -32,29 +32,20 @@ export function useOrderList() {
     }
   }
 
-  /** Reloads from page 1; a failure is shown and rethrown so a caller can stop there. */
-  async function reload(): Promise<void> {
-    try {
-      await loader.refresh()
-    } catch (err) {
-      showToast({ title: errorText(err, '列表加载失败'), icon: 'none' })
-      throw err
-    } finally {
-      keepOpenCardListed()
-    }
+  /** Reloads from page 1; resolves false when it failed (the loader has said why). */
+  async function reload(): Promise<boolean> {
+    const loaded = await loader.refresh()
+    keepOpenCardListed()
+    return loaded
   }
 
   async function loadMore(): Promise<void> {
-    try {
-      await loader.loadMore()
-    } catch (err) {
-      showToast({ title: errorText(err, '加载更多失败'), icon: 'none' })
-    }
+    await loader.loadMore()
   }
 
   function search(): void {
     loader.setParams({ ...filters.value })
-    void reload().catch(() => undefined)
+    void reload()
   }
 
   async function loadDetail(orderId: string): Promise<void> {
@@ -64,7 +55,7 @@ export function useOrderList() {
       const value = readOrderDetail(await getOrderDetail(orderId))
       detail.value = { orderId, value }
     } catch (err) {
-      showToast({ title: errorText(err, '获取订单明细失败'), icon: 'none' })
+      reportFailure(err, { fallback: '获取订单明细失败' })
     } finally {
       hideLoading()
     }
@@ -83,11 +74,7 @@ export function useOrderList() {
 
   /** After a save: the list from page 1, then the detail of the saved order if it is still open. */
   async function reloadAfterSave(orderId: string): Promise<void> {
-    try {
-      await reload()
-    } catch {
-      return
-    }
+    if (!(await reload())) return
     if (orderId && openOrderId.value === orderId) await loadDetail(orderId)
   }
 

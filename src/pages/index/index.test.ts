@@ -6,12 +6,10 @@ import { config } from '@/config'
 import { closeAllToasts } from '@/platform/feedback'
 import { reLaunch } from '@/platform/navigation'
 import { resetPageStackForTests } from '@/platform/navigation/stack'
-import { accessTokenKey, storageCache } from '@/stores/storageCache'
 import { sampleServer } from '@sample-api/node'
-import { getDb } from '@sample-api/db'
 import { fail, ok } from '@sample-api/respond'
-import { issueToken } from '@sample-api/session'
 import { websiteAddress } from './websiteAddress'
+import { signInSampleUser } from '@/testing/pageHarness'
 
 describe('website address', () => {
   it.each([
@@ -34,9 +32,7 @@ describe('home page', () => {
 
   beforeEach(() => {
     resetPageStackForTests()
-    const user = getDb().users[0]
-    storageCache.set(accessTokenKey, issueToken(user))
-    storageCache.set('tenantId', user.tenantId)
+    signInSampleUser()
     wrapper = mount(App, { attachTo: document.body })
   })
   afterEach(() => {
@@ -74,8 +70,9 @@ describe('home page', () => {
   })
 
   it.each([
-    ['the server’s refusal', () => fail('模板服务维护中'), '模板服务维护中'],
-    ['a network failure', () => HttpResponse.error(), '网络异常，请检查网络后重试'],
+    // the page names the failure itself, whatever the server said
+    ['the server’s refusal', () => fail('模板服务维护中'), '查询失败'],
+    ['a network failure', () => HttpResponse.error(), '查询失败'],
   ])('says so on %s and keeps the placeholder', async (_name, answer, toast) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     sampleServer.use(http.get(TEMPLATE, answer))

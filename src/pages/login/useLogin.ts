@@ -1,7 +1,6 @@
 import { reactive, ref, toRef } from 'vue'
 import { loginByPassword, registerTenant, requestSmsToken, sendSmsCode, type LoginForm } from '@/api/auth'
-import { errorText } from '@/api/client'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { hideLoading, reportFailure, showLoading, showToast } from '@/platform/feedback'
 import { reLaunch } from '@/platform/navigation'
 import { storageCache } from '@/stores/storageCache'
 import { useUserStore } from '@/stores/user'
@@ -10,10 +9,6 @@ import { useTenantLookup } from './useTenantLookup'
 import { loginProblem, phoneProblem, type LoginMode } from './validation'
 
 const HOME = '/pages/index/index'
-
-function say(title: string): void {
-  showToast({ title, icon: 'none' })
-}
 
 /** The login form and its actions: SMS code, tenant lookup and registration, token, signed-in user. */
 export function useLogin() {
@@ -36,13 +31,13 @@ export function useLogin() {
   }
 
   function findPassword(): void {
-    say('找回密码功能开发中')
+    showToast('找回密码功能开发中')
   }
 
   async function sendCode(): Promise<void> {
     if (countdown.running.value || sending) return
     const problem = phoneProblem(form.username)
-    if (problem) return say(problem)
+    if (problem) return showToast(problem)
     sending = true
     showLoading({ title: '发送中...' })
     try {
@@ -52,7 +47,7 @@ export function useLogin() {
       countdown.start()
     } catch (err) {
       hideLoading()
-      say(errorText(err, '获取验证码失败'))
+      reportFailure(err, { fallback: '获取验证码失败' })
     } finally {
       hideLoading()
       sending = false
@@ -67,7 +62,7 @@ export function useLogin() {
       tenantId = await tenant.resolve()
     } catch (err) {
       hideLoading()
-      say(errorText(err, '查询商户失败'))
+      reportFailure(err, { fallback: '查询商户失败' })
       return { ok: false, tenantId: '' }
     }
     if (tenantId) return { ok: true, tenantId }
@@ -80,7 +75,7 @@ export function useLogin() {
       return { ok: true, tenantId }
     } catch (err) {
       hideLoading()
-      say(errorText(err, '注册失败'))
+      reportFailure(err, { fallback: '注册失败' })
       return { ok: false, tenantId: '' }
     }
   }
@@ -89,7 +84,7 @@ export function useLogin() {
     if (busy.value) return
     const attemptMode = mode.value
     const problem = loginProblem(form, attemptMode)
-    if (problem) return say(problem)
+    if (problem) return showToast(problem)
     busy.value = true
     try {
       const { ok, tenantId } = await tenantOfNumber()
@@ -98,7 +93,7 @@ export function useLogin() {
       const again = loginProblem(form, attemptMode)
       if (again) {
         hideLoading()
-        return say(again)
+        return showToast(again)
       }
       // the token request carries this number's tenant and no other
       if (tenantId) storageCache.set('tenantId', tenantId)
@@ -108,7 +103,7 @@ export function useLogin() {
       const token = typeof answer?.access_token === 'string' ? answer.access_token : ''
       if (!token) {
         hideLoading()
-        return say('登录失败')
+        return showToast('登录失败')
       }
       user.login(token)
       await user.getUser()
@@ -117,7 +112,7 @@ export function useLogin() {
       await reLaunch(HOME)
     } catch (err) {
       hideLoading()
-      say(errorText(err, '登录失败'))
+      reportFailure(err, { fallback: '登录失败' })
     } finally {
       hideLoading()
       busy.value = false

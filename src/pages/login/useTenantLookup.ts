@@ -2,14 +2,11 @@ import { ref, watch, type Ref } from 'vue'
 import { getTenantIdByPhone } from '@/api/auth'
 import { storageCache } from '@/stores/storageCache'
 import { isMobile } from './validation'
+import { asId } from '@/utils/records'
 
 type LookupState = 'idle' | 'loading' | 'done' | 'error'
 
 const TENANT_KEY = 'tenantId'
-
-function idText(data: unknown): string {
-  return data === undefined || data === null ? '' : String(data).trim()
-}
 
 /**
  * The tenant of the phone number in the field. It belongs to that number only: a change of
@@ -46,7 +43,7 @@ export function useTenantLookup(phone: Ref<string>) {
     state.value = 'loading'
     running = getTenantIdByPhone(phone.value).then(
       (res) => {
-        const id = idText(res?.data)
+        const id = asId(res?.data)
         if (asked === generation) keep(id)
         return id
       },
@@ -79,7 +76,7 @@ export function useTenantLookup(phone: Ref<string>) {
    * unresolved, so the next attempt asks the server again instead of registering blindly.
    */
   function registered(id: unknown): string {
-    const text = idText(id)
+    const text = asId(id)
     if (text) keep(text)
     else state.value = 'idle'
     return text

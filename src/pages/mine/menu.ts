@@ -1,5 +1,6 @@
 // The mine page's management menu: the server's answer turned into groups of tiles, and the
 // page a tile opens.
+import { isRecord } from '@/utils/records'
 
 export interface MenuItem {
   id: string
@@ -18,9 +19,7 @@ export interface MenuGroup {
 
 type Node = Record<string, unknown>
 
-function isRecord(v: unknown): v is Node {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
+const isNode: (v: unknown) => v is Node = isRecord
 
 /** A field as text; absent and null read as "". */
 function text(v: unknown): string {
@@ -28,14 +27,14 @@ function text(v: unknown): string {
 }
 
 function unwrap(answer: unknown): unknown {
-  let value = isRecord(answer) && answer.data !== undefined && answer.data !== null ? answer.data : answer
+  let value = isNode(answer) && answer.data !== undefined && answer.data !== null ? answer.data : answer
   // some answers wrap the list once more
-  if (isRecord(value) && 'data' in value) value = value.data
+  if (isNode(value) && 'data' in value) value = value.data
   return value
 }
 
 function tileOf(child: unknown): MenuItem | undefined {
-  if (!isRecord(child)) return undefined
+  if (!isNode(child)) return undefined
   const id = text(child.id)
   const name = text(child.name).trim()
   if (!id || !name) return undefined
@@ -50,11 +49,11 @@ function tileOf(child: unknown): MenuItem | undefined {
 export function toMenuGroups(answer: unknown): MenuGroup[] {
   const list = unwrap(answer)
   if (!Array.isArray(list)) return []
-  if (list.length > 0 && isRecord(list[0]) && Array.isArray(list[0].items)) return list as MenuGroup[]
+  if (list.length > 0 && isNode(list[0]) && Array.isArray(list[0].items)) return list as MenuGroup[]
 
   const groups: MenuGroup[] = []
   for (const raw of list) {
-    const node: Node = isRecord(raw) ? raw : {}
+    const node: Node = isNode(raw) ? raw : {}
     const id = text(node.id)
     const title = text(node.name).trim() || id || '菜单'
     const children = Array.isArray(node.children) ? node.children : []

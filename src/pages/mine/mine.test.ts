@@ -1,39 +1,28 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import App from '@/App.vue'
+import { type VueWrapper } from '@vue/test-utils'
 import { closeAllToasts } from '@/platform/feedback'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/navigation'
-import { resetPageStackForTests } from '@/platform/navigation/stack'
 import { appStore } from '@/stores'
 import { useUserStore } from '@/stores/user'
-import { accessTokenKey, storageCache } from '@/stores/storageCache'
-import { getDb } from '@sample-api/db'
 import { endpoint } from '@sample-api/define'
 import { requests } from '@sample-api/log'
 import { fail, ok } from '@sample-api/respond'
 import { sampleServer } from '@sample-api/node'
-import { issueToken } from '@sample-api/session'
+import { toastTexts } from '@/testing/toasts'
+import { mountSignedInApp, settle as settleAfter } from '@/testing/pageHarness'
 
 const MINE = '/pages/mine/mine'
 const MENU_CALL = '/admin/menu/pavo-menu'
 
 let wrapper: VueWrapper
 const routes = () => getCurrentPages().map((p) => p.route)
-// toasts on screen, not those of an earlier test still fading out
-const toastTexts = () =>
-  [...document.querySelectorAll<HTMLElement>('.app-toast')]
-    .filter((t) => t.style.display !== 'none' && !/-leave-/.test(t.className))
-    .map((t) => t.querySelector('.van-toast__text')?.textContent)
 const topPage = () => wrapper.findAll('.page-host').at(-1)!
 const tile = (name: string) =>
   topPage()
     .findAll('.mine__tile')
     .find((t) => t.text() === name)!
 
-async function settle(): Promise<void> {
-  await new Promise((r) => setTimeout(r, 30))
-  await flushPromises()
-}
+const settle = () => settleAfter(30)
 
 async function openMine(): Promise<void> {
   const asked = requests({ path: MENU_CALL }).length
@@ -52,12 +41,8 @@ beforeAll(async () => {
 }, 30_000)
 
 beforeEach(async () => {
-  resetPageStackForTests()
-  const user = getDb().users[0]
-  storageCache.set(accessTokenKey, issueToken(user))
-  storageCache.set('tenantId', user.tenantId)
+  wrapper = mountSignedInApp()
   await useUserStore(appStore()).getUser()
-  wrapper = mount(App, { attachTo: document.body })
   vi.spyOn(console, 'info').mockImplementation(() => {})
 })
 afterEach(() => {

@@ -1,4 +1,5 @@
 // A found customer as the entry pages take it over ("selectedCardData"), and its status label.
+import { isRecord } from '@/utils/records'
 
 import { statusLabel } from '@/utils/customerCodes'
 
@@ -43,10 +44,6 @@ export interface HandOverRecord {
 export interface CustomerCard {
   record: HandOverRecord
   statusLabel: string
-}
-
-function isRecord(v: unknown): v is Rec {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /** The first of the keys that is present (neither absent nor null). */

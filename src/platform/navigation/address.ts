@@ -4,7 +4,8 @@ export type QueryValue = string | number | boolean | null | undefined
 
 /**
  * The one way to build a page address: each query value is encoded, so a value holding "&", "?"
- * or "=" travels intact; undefined and null fields are left out.
+ * or "=" travels intact; undefined and null fields are left out. A path that already carries a
+ * query (an address handed over by the page before) keeps it and gets the new fields after it.
  */
 export function buildPageUrl(path: string, query: Record<string, QueryValue> = {}): string {
   const parts: string[] = []
@@ -13,7 +14,8 @@ export function buildPageUrl(path: string, query: Record<string, QueryValue> = {
     parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
   }
   const base = path.startsWith('/') ? path : `/${path}`
-  return parts.length ? `${base}?${parts.join('&')}` : base
+  if (!parts.length) return base
+  return `${base}${base.includes('?') ? '&' : '?'}${parts.join('&')}`
 }
 
 /** The one way to read a page query value: decoded once; '' when absent or undecodable. */

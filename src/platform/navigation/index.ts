@@ -17,7 +17,7 @@ export {
   type NavigateBackOptions,
 } from './stack'
 export { onLoad, onShow, onHide, onReady, onUnload, onBackPress, usePage, PAGE_KEY } from './hooks'
-export { hasPageFile } from './pages'
+export { hasPageFile, setPlaceholderPage } from './pages'
 export { installHistory } from './history'
 export { buildPageUrl, readQuery, readQueryNumber, readQueryJson, type QueryValue } from './address'
 export { scheduleMove, useDelayedMove, type DelayedMove } from './delayedMove'

@@ -1,26 +1,13 @@
 import { reactive, ref, watch } from 'vue'
-import { errorText } from '@/api/client'
 import { getBizOrder, savePayInfo } from '@/api/kelm/order'
 import { getPayQrcodeByPayType } from '@/api/kelm/payQrcode'
 import type { PayInfo } from '@/api/kelm/types'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
-import { navigateTo } from '@/platform/navigation'
-import { answerText, isLenientSuccess } from '@/utils/answer'
+import { failureText, hideLoading, reportFailure, showLoading, showModal, showToast } from '@/platform/feedback'
+import { buildPageUrl, navigateTo } from '@/platform/navigation'
+import { answerPayload, isLenientSuccess } from '@/utils/answer'
 import type { LoadState, PayMethodId } from './types'
-import { CASH, nextAddress, recordFault, textOf } from './utils'
-
-type Rec = Record<string, unknown>
-
-function payloadOf(answer: unknown): Rec {
-  if (typeof answer !== 'object' || answer === null) return {}
-  const data = (answer as Rec).data
-  if (data === undefined) return answer as Rec
-  return typeof data === 'object' && data !== null ? (data as Rec) : {}
-}
-
-function toast(title: string): void {
-  showToast({ title, icon: 'none' })
-}
+import { CASH, recordFault } from './utils'
+import { asText } from '@/utils/records'
 
 /**
  * The payment record of one business order: its total, the chosen method with the merchant's
@@ -52,15 +39,15 @@ export function usePayment(source: { orderId: () => string; nextUrl: () => strin
     try {
       const answer = await getBizOrder(orderId)
       if (seq !== orderSeq) return
-      if (!isLenientSuccess(answer)) throw new Error(answerText(answer, '获取订单信息失败'))
-      const order = payloadOf(answer)
-      record.orderId = textOf(order.id) || orderId
-      record.allAmount = textOf(order.allAmount)
+      if (!isLenientSuccess(answer)) throw new Error(failureText(answer, { fallback: '获取订单信息失败' }))
+      const order = answerPayload(answer)
+      record.orderId = asText(order.id) || orderId
+      record.allAmount = asText(order.allAmount)
       orderState.value = 'done'
     } catch (err) {
       if (seq !== orderSeq) return
       orderState.value = 'error'
-      toast(errorText(err, '获取订单信息失败'))
+      reportFailure(err, { fallback: '获取订单信息失败' })
     }
   }
 
@@ -81,19 +68,19 @@ export function usePayment(source: { orderId: () => string; nextUrl: () => strin
     try {
       const answer = await getPayQrcodeByPayType(id)
       if (seq !== codeSeq) return
-      if (!isLenientSuccess(answer)) throw new Error(answerText(answer, '获取收款码失败'))
-      const code = payloadOf(answer)
-      const url = textOf(code.qrcodeUrl).trim()
+      if (!isLenientSuccess(answer)) throw new Error(failureText(answer, { fallback: '获取收款码失败' }))
+      const code = answerPayload(answer)
+      const url = asText(code.qrcodeUrl).trim()
       if (!url) throw new Error('收款码为空')
       codeUrl.value = url
-      record.qrcodeId = textOf(code.id)
-      record.payType = textOf(code.payType).trim() || id
+      record.qrcodeId = asText(code.id)
+      record.payType = asText(code.payType).trim() || id
       codeState.value = 'done'
     } catch (err) {
       if (seq !== codeSeq) return
       codeUrl.value = ''
       codeState.value = 'error'
-      toast(errorText(err, '获取收款码失败'))
+      reportFailure(err, { fallback: '获取收款码失败' })
     }
   }
 
@@ -118,10 +105,10 @@ export function usePayment(source: { orderId: () => string; nextUrl: () => strin
     const url = source.nextUrl().trim()
     if (!url) return
     try {
-      await navigateTo(nextAddress(url, payId))
+      await navigateTo(buildPageUrl(url, { payId: payId || undefined }))
     } catch (err) {
       console.error('[payment] 打开下一页失败', err)
-      toast(errorText(err, '页面打开失败'))
+      reportFailure(err, { fallback: '页面打开失败' })
     }
   }
 
@@ -148,9 +135,9 @@ export function usePayment(source: { orderId: () => string; nextUrl: () => strin
     let payId: string
     try {
       const answer = await savePayInfo({ ...record, payAmount: record.payAmount.trim() })
-      payId = textOf(payloadOf(answer).id)
+      payId = asText(answerPayload(answer).id)
     } catch (err) {
-      toast(errorText(err, '保存支付记录失败'))
+      reportFailure(err, { fallback: '保存支付记录失败' })
       return
     } finally {
       hideLoading()
@@ -166,7 +153,7 @@ export function usePayment(source: { orderId: () => string; nextUrl: () => strin
     busy.value = true
     try {
       const fault = await checkFault()
-      if (fault) return toast(fault)
+      if (fault) return showToast(fault)
       if (record.payId) {
         const choice = await showModal({
           title: '提示',

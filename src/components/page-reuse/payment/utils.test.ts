@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  completedMethod,
-  heading,
-  nextAddress,
-  payAmountFault,
-  paymentNextUrl,
-  queryText,
-  recordFault,
-  type RecordCheck,
-} from './utils'
+import { readQuery } from '@/platform/navigation'
+import { completedMethod, heading, payAmountFault, paymentNextUrl, recordFault, type RecordCheck } from './utils'
 
 describe('amount paid against the order total, in cents', () => {
   it.each([
@@ -79,19 +71,6 @@ describe('whether a payment can be recorded, with and without an order', () => {
 
 describe('next page', () => {
   it.each([
-    [
-      '/pages/negotiation/payment-completed?orderId=1',
-      '9001',
-      '/pages/negotiation/payment-completed?orderId=1&payId=9001',
-    ],
-    ['/pages/negotiation/payment-completed', '9001', '/pages/negotiation/payment-completed?payId=9001'],
-    ['/pages/negotiation/payment-completed?orderId=1', '', '/pages/negotiation/payment-completed?orderId=1'],
-    ['/pages/x?a=1', '9&orderId=2', '/pages/x?a=1&payId=9%26orderId%3D2'],
-  ])('%s with payment %j', (url, payId, address) => {
-    expect(nextAddress(url, payId)).toBe(address)
-  })
-
-  it.each([
     ['quick', '/pages/negotiation/graveclothes/payment-completed?orderId=6003&customerId=5007&productId=3006'],
     ['single', '/pages/negotiation/payment-completed?orderId=6003&customerId=5007&orderType=single'],
     ['package', '/pages/negotiation/payment-completed?orderId=6003&customerId=5007&orderType=package'],
@@ -101,13 +80,12 @@ describe('next page', () => {
   })
 
   it('keeps a query value inside its own field', () => {
-    const orderId = queryText({ orderId: encodeURIComponent('6002&orderType=quick') }, 'orderId')
+    const orderId = readQuery({ orderId: encodeURIComponent('6002&orderType=quick') }, 'orderId')
     expect(orderId).toBe('6002&orderType=quick')
     const url = paymentNextUrl({ orderId, customerId: '', productId: '', orderType: 'single' })
     expect(url).toBe(
       '/pages/negotiation/payment-completed?orderId=6002%26orderType%3Dquick&customerId=&orderType=single',
     )
-    expect(queryText({ orderId: '%E0%A4%A' }, 'orderId')).toBe('')
   })
 })
 

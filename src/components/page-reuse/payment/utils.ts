@@ -1,5 +1,6 @@
-import { parseCents, toCents } from '@/utils/money'
 import type { LoadState, PayMethod, PayMethodId } from './types'
+import { parseCents, toCents } from '@/utils/money'
+import { buildPageUrl } from '@/platform/navigation'
 
 export const PAY_METHODS: readonly PayMethod[] = [
   { id: '0', name: '微信', mark: 'wechat' },
@@ -20,11 +21,6 @@ export function completedMethod(payType: unknown): PayMethod {
 
 export function heading(title: string): string {
   return `${title}已${title === '订单' ? '确认' : '签署'}完成，请尽快完成支付`
-}
-
-/** A field value as text: numbers as written, anything else empty. */
-export function textOf(v: unknown): string {
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
 }
 
 /**
@@ -63,32 +59,6 @@ export function recordFault({ orderId, orderState, allAmount, payAmount }: Recor
   return payAmountFault(payAmount, allAmount)
 }
 
-/** The next page with the saved payment's id appended; unchanged without an id. */
-export function nextAddress(nextUrl: string, payId: string): string {
-  if (!payId) return nextUrl
-  return `${nextUrl}${nextUrl.includes('?') ? '&' : '?'}payId=${encodeURIComponent(payId)}`
-}
-
-/**
- * A query value as its caller meant it: decoded once (values reach a page as they stand in the
- * address) and trimmed; empty when absent or badly encoded.
- */
-export function queryText(query: Record<string, string> | undefined, key: string): string {
-  const raw = query?.[key]
-  if (typeof raw !== 'string') return ''
-  try {
-    return decodeURIComponent(raw).trim()
-  } catch {
-    return ''
-  }
-}
-
-function withQuery(path: string, fields: Record<string, string>): string {
-  return `${path}?${Object.entries(fields)
-    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
-    .join('&')}`
-}
-
 /**
  * The page after the payment of a business order: the quick order's own completed page, else
  * the completed page of every other order. Values are encoded, so an id can never add fields.
@@ -100,12 +70,12 @@ export function paymentNextUrl(q: {
   orderType: string
 }): string {
   if (q.orderType === 'quick')
-    return withQuery('/pages/negotiation/graveclothes/payment-completed', {
+    return buildPageUrl('/pages/negotiation/graveclothes/payment-completed', {
       orderId: q.orderId,
       customerId: q.customerId,
       productId: q.productId,
     })
-  return withQuery('/pages/negotiation/payment-completed', {
+  return buildPageUrl('/pages/negotiation/payment-completed', {
     orderId: q.orderId,
     customerId: q.customerId,
     orderType: q.orderType,

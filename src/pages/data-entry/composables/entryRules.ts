@@ -9,6 +9,8 @@ import {
   labelOf,
   type Option,
 } from '@/utils/customerCodes'
+import { buildPageUrl } from '@/platform/navigation'
+import { asId, asText, readId } from '@/utils/records'
 
 export interface EntryCustomer extends Customer {
   familyers: FamilyMember[]
@@ -181,13 +183,8 @@ export interface SaveAnswer {
   packId: string
 }
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v).trim()
-}
-
 export function readSaveAnswer(data: unknown): SaveAnswer {
-  const d = data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {}
-  return { id: text(d.id), customerId: text(d.customerId), packId: text(d.packId) }
+  return { id: readId(data, 'id'), customerId: readId(data, 'customerId'), packId: readId(data, 'packId') }
 }
 
 export const BAD_QUICK_PARAMS = '参数类型错误'
@@ -201,21 +198,28 @@ export function nextStep(head: BizOrder, saved: SaveAnswer): { url?: string; toa
   switch (head.orderType) {
     case 'single':
       return {
-        url: `/pages/negotiation/single/negotiation-single?orderId=${id}&customerId=${customerId}&paramType=single`,
+        url: buildPageUrl('/pages/negotiation/single/negotiation-single', {
+          orderId: id,
+          customerId,
+          paramType: 'single',
+        }),
       }
     case 'package':
       return {
-        url:
-          `/pages/negotiation/package/negotiation-package?orderId=${id}&customerId=${customerId}&paramType=package` +
-          (packId ? `&packageId=${packId}` : ''),
+        url: buildPageUrl('/pages/negotiation/package/negotiation-package', {
+          orderId: id,
+          customerId,
+          paramType: 'package',
+          packageId: packId || undefined,
+        }),
       }
     case 'quick': {
-      const categoryId = text(head.categoryId)
-      const code = text(head.bizCode)
+      const categoryId = asId(head.categoryId)
+      const code = asId(head.bizCode)
       if (!categoryId || !code) return { toast: BAD_QUICK_PARAMS }
       if (code !== 'normal') return {}
       return {
-        url: `/pages/negotiation/graveclothes/view-all?orderId=${id}&categoryId=${categoryId}&customerId=${customerId}`,
+        url: buildPageUrl('/pages/negotiation/graveclothes/view-all', { orderId: id, categoryId, customerId }),
       }
     }
     default:
@@ -225,6 +229,6 @@ export function nextStep(head: BizOrder, saved: SaveAnswer): { url?: string; toa
 
 /** "省-市-县" when all three names are there, else "". */
 export function areaText(c: OrderCondolen, suffix: '' | '1'): string {
-  const names = [c[`pname${suffix}`], c[`mname${suffix}`], c[`cname${suffix}`]].map(text)
+  const names = [c[`pname${suffix}`], c[`mname${suffix}`], c[`cname${suffix}`]].map((v) => asText(v).trim())
   return names.every((n) => n !== '') ? names.join('-') : ''
 }

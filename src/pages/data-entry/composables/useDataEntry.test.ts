@@ -4,35 +4,33 @@ import { createPinia, setActivePinia } from 'pinia'
 import * as feedback from '@/platform/feedback'
 import * as navigation from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { accessTokenKey, storageCache } from '@/stores/storageCache'
 import { getDb } from '@sample-api/db'
 import { requests } from '@sample-api/log'
-import { issueToken } from '@sample-api/session'
 import { HttpResponse, http } from 'msw'
 import { config } from '@/config'
 import { sampleServer } from '@sample-api/node'
 import { NO_ORDER_ID, useDataEntry } from './useDataEntry'
+import { watchToasts } from '@/testing/toasts'
+import { nextTick } from 'vue'
+import { signInSampleUser } from '@/testing/pageHarness'
 
 const SAVE = '/kelm/bizOrder/saveCustomerAndCondolen'
 const api = (path: string) => `${location.origin}${config.apiBaseUrl}${path}`
-let toast: MockInstance<typeof feedback.showToast>
-let failure: MockInstance<typeof feedback.reportFailure>
+let seen: () => string[]
 let push: MockInstance<typeof navigation.navigateTo>
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  const user = getDb().users[0]
-  storageCache.set(accessTokenKey, issueToken(user))
-  storageCache.set('tenantId', user.tenantId)
-  toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
-  failure = vi.spyOn(feedback, 'reportFailure').mockImplementation(() => {})
+  signInSampleUser()
+  seen = watchToasts()
   push = vi.spyOn(navigation, 'navigateTo').mockResolvedValue(undefined as never)
 })
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  feedback.closeAllToasts()
+})
 
-const toasts = () => toast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
-/** The failure texts the shared reporter was asked to show. */
-const failures = () => failure.mock.calls.map(([err, fixed]) => feedback.failureText(err, fixed))
+const toasts = () => seen()
 
 async function filled(query: Record<string, string>) {
   const entry = useDataEntry()
@@ -84,7 +82,8 @@ describe('the save of information entry', () => {
     const entry = await filled({ paramType: 'single' })
     entry.head.id = '999999' // an order the server does not know
     await entry.start()
-    expect(failures()).toEqual(['订单不存在：999999'])
+    await nextTick()
+    expect(toasts().at(-1)).toBe('订单不存在：999999')
     expect(push).not.toHaveBeenCalled()
     expect(entry.customer.value.name).toBe('钱立群')
   })
@@ -97,7 +96,8 @@ describe('the save of information entry', () => {
       )
       const entry = await filled({ paramType, categoryId: '11', code: 'normal' })
       await entry.start()
-      expect(failures()).toEqual([NO_ORDER_ID])
+      await nextTick()
+      expect(toasts().at(-1)).toBe(NO_ORDER_ID)
       expect(push).not.toHaveBeenCalled()
       expect(entry.head.id).toBe('')
       expect(entry.saving.value).toBe(false)
@@ -108,6 +108,7 @@ describe('the save of information entry', () => {
     const entry = await filled({ paramType: 'quick', code: 'normal' })
     await entry.start()
     expect(requests({ path: SAVE })).toHaveLength(1)
+    await nextTick()
     expect(toasts().at(-1)).toBe('参数类型错误')
     expect(push).not.toHaveBeenCalled()
   })
@@ -116,6 +117,7 @@ describe('the save of information entry', () => {
     const entry = await filled({ paramType: 'package' })
     entry.customer.value.age = ''
     await entry.start()
+    await nextTick()
     expect(toasts().at(-1)).toBe('请输入年龄')
     expect(entry.errors.value).toEqual({ age: '请输入年龄' })
     expect(requests({ path: SAVE })).toHaveLength(0)
@@ -146,7 +148,8 @@ describe('hand-overs read on show', () => {
     })
     expect(entry.healthLocked.value).toBe(true)
     expect(entry.head.funeralManger).toBe('李顾问')
-    expect(toast).toHaveBeenCalledWith({ title: '已选择：李顾问', icon: 'success' })
+    await nextTick()
+    expect(toasts()).toContain('已选择：李顾问')
     expect(getStorageSync('selectedCardData')).toBeUndefined()
     expect(getStorageSync('selectedEmployee')).toBeUndefined()
   })

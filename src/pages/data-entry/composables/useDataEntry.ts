@@ -1,12 +1,11 @@
 // The state and actions of information entry: load, the hand-overs read on show, family rows,
 // pickers and the one save.
 import { computed, inject, reactive, ref, type InjectionKey } from 'vue'
-import { errorText } from '@/api/client'
 import { getOrderInfo, saveCustomerAndCondolen } from '@/api/kelm/order'
 import type { BizOrder, FamilyMember, OrderCondolen } from '@/api/kelm/types'
 import type { AddressResult } from '@/components/AddressPicker/types'
 import { hideLoading, reportFailure, showLoading, showToast } from '@/platform/feedback'
-import { navigateTo, type PageQuery } from '@/platform/navigation'
+import { navigateTo, readQuery, type PageQuery } from '@/platform/navigation'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { applySelfRule } from '@/utils/customerCodes'
 import {
@@ -27,18 +26,6 @@ import { useDictionaries } from './useDictionaries'
 const PICKED_CUSTOMER = 'selectedCardData'
 const PICKED_EMPLOYEE = 'selectedEmployee'
 export const NO_ORDER_ID = '保存失败：未返回订单ID'
-
-function queryText(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : ''
-}
-
-function decoded(v: string): string {
-  try {
-    return decodeURIComponent(v)
-  } catch {
-    return v
-  }
-}
 
 export type AreaTarget = 'take' | 'hold'
 
@@ -85,18 +72,19 @@ export function useDataEntry() {
         areaTexts.hold = areaText(condolen.value, '1')
       }
     } catch (err) {
-      showToast({ title: errorText(err, '获取订单信息失败'), icon: 'none' })
+      reportFailure(err, { fallback: '获取订单信息失败' })
     } finally {
       hideLoading()
     }
   }
 
   function load(query: PageQuery): void {
-    editMode.value = queryText(query.actions) === 'edit'
-    if (typeof query.paramType === 'string') head.orderType = decoded(query.paramType)
-    const categoryId = queryText(query.categoryId)
-    const code = queryText(query.code)
-    const orderId = queryText(query.orderId)
+    const text = (key: string) => readQuery(query, key).trim()
+    editMode.value = text('actions') === 'edit'
+    if (query.paramType !== undefined) head.orderType = readQuery(query, 'paramType')
+    const categoryId = text('categoryId')
+    const code = text('code')
+    const orderId = text('orderId')
     if (categoryId) head.categoryId = categoryId
     if (code) head.bizCode = code
     if (orderId) head.id = orderId
@@ -226,7 +214,7 @@ export function useDataEntry() {
       // an accepted save that names no order leaves the negotiation nothing to add lines to
       if (!saved.id) throw new Error(NO_ORDER_ID)
     } catch (err) {
-      reportFailure(err)
+      reportFailure(err, { fallback: '保存失败' })
       return
     } finally {
       hideLoading()

@@ -6,14 +6,12 @@ import {
   getDierAndFamily,
   obituaryPayload,
   obituarySexName,
-  resolveCompanyId,
   saveDierAndFamily,
-  writeObituaryHandOver,
   type FamilyRow,
   type Obituary,
 } from '@/api/obituary'
 import type { TimePickerResult } from '@/components/TimePicker/types'
-import { hideLoading, reportFailure, reportFailureOr, showLoading, showToast } from '@/platform/feedback'
+import { hideLoading, reportFailure, showLoading, showToast } from '@/platform/feedback'
 import {
   buildPageUrl,
   navigateBack,
@@ -41,6 +39,8 @@ import {
   type Option,
   type TimeField,
 } from './editRules'
+import { resolveCompanyId } from '@/composables/companyId'
+import { writeObituaryHandOver } from '@/composables/obituaryHandOver'
 
 const PICKED_CUSTOMER = 'selectedCardData'
 const INIT_FAILED = '页面初始化失败'
@@ -111,7 +111,7 @@ export function useObituaryEdit() {
       }
     } catch (err) {
       if (obituaryNo) opening.value = 'failed'
-      reportFailureOr(err, INIT_FAILED)
+      reportFailure(err, { fallback: INIT_FAILED })
     }
   }
 

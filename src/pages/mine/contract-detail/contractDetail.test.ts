@@ -10,8 +10,17 @@ describe('contract page readers', () => {
     [{ id: '8001' }, { id: '8001', name: '合同文档' }],
     [{ name: '%20%20' }, { id: '', name: '合同文档' }],
     [
+      { id: '1', name: '100%25' },
       { id: '1', name: '100%' },
+    ],
+    // decoded once: an id that holds "/", "?" or "&" arrives encoded and reads intact
+    [
+      { id: 'HT%2F1%3Fa%3D1%262', name: '%E5%90%88%E5%90%8C' },
+      { id: 'HT/1?a=1&2', name: '合同' },
+    ],
+    [
       { id: '1', name: '100%' },
+      { id: '1', name: '合同文档' },
     ],
   ])('query %j', (query, expected) => {
     expect(contractQuery(query)).toEqual(expected)

@@ -1,18 +1,11 @@
 // What the contract page reads from its query and its contract.
-import { answerPayload } from '@/utils/orderReaders'
+import { answerPayload } from '@/utils/answer'
 import { DEFAULT_CONTRACT_NAME } from '@/utils/contractDownload'
+import { readQuery, type PageQuery } from '@/platform/navigation'
 
-function decoded(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
-
-export function contractQuery(query: Record<string, string | undefined>): { id: string; name: string } {
-  const id = (query.id ?? '').trim()
-  const name = decoded(query.name ?? '').trim()
+export function contractQuery(query: PageQuery): { id: string; name: string } {
+  const id = readQuery(query, 'id').trim()
+  const name = readQuery(query, 'name').trim()
   return { id, name: name || DEFAULT_CONTRACT_NAME }
 }
 

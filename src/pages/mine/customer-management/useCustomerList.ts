@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { deleteCustomer, getCustomerPage, getCustomerStatusCount } from '@/api/kelm/customer'
 import { createPagedListLoader } from '@/composables/pagedListLoader'
 import { reportFailure, showModal, showToast } from '@/platform/feedback'
-import { answerText, isLenientSuccess } from '@/utils/answer'
+import { isLenientSuccess } from '@/utils/answer'
 import { CUSTOMER_COUNT_KEYS, readCounts } from '@/utils/customerCodes'
 import { STATUS_TABS, customerCard, customerPageRequest, type CustomerCardRecord } from './customerCard'
 
@@ -28,20 +28,16 @@ export function useCustomerList() {
     loader.setParams({ status: STATUS_TABS[activeTab.value]?.status }, false)
   }
 
-  /** Reloads from page 1; a failure keeps the cards there were and is shown. */
+  /** Reloads from page 1; a failure keeps the cards there were and is shown (by the loader). */
   async function reload(): Promise<void> {
-    try {
-      await loader.refresh()
-    } catch (err) {
-      reportFailure(err)
-    }
+    await loader.refresh()
   }
 
   async function loadCounts(): Promise<void> {
     try {
       const answer = await getCustomerStatusCount()
       if (!isLenientSuccess(answer)) {
-        reportFailure(answer, answerText(answer, COUNT_FAILED))
+        reportFailure(answer, { fallback: COUNT_FAILED })
         return
       }
       counts.value = readCounts(answer.data, CUSTOMER_COUNT_KEYS)
@@ -73,11 +69,7 @@ export function useCustomerList() {
   }
 
   async function loadMore(): Promise<void> {
-    try {
-      await loader.loadMore()
-    } catch (err) {
-      reportFailure(err)
-    }
+    await loader.loadMore()
   }
 
   /** "客户详情": a second tap closes the card; opening one closes any other. */
@@ -98,7 +90,7 @@ export function useCustomerList() {
       try {
         const answer = await deleteCustomer([card.id])
         if (!isLenientSuccess(answer)) {
-          reportFailure(answer, answerText(answer, DELETE_FAILED))
+          reportFailure(answer, { fallback: DELETE_FAILED })
           return
         }
       } catch (err) {

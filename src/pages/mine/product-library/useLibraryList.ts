@@ -3,7 +3,7 @@ import { funeralProductApi } from '@/api/kelm/catalogue'
 import type { FuneralProduct } from '@/api/kelm/types'
 import { ApiError } from '@/api/types'
 import { reportFailure } from '@/platform/feedback'
-import { answerText, isStrictSuccess } from '@/utils/answer'
+import { isStrictSuccess } from '@/utils/answer'
 import { asId, asList, asNumber, asRecord } from '@/utils/records'
 
 export const PAGE_SIZE = 12
@@ -77,7 +77,7 @@ export function useLibraryList(shelfFilter: () => string) {
     if (asked !== generation) return 'stale'
     const data = asRecord(asRecord(answer).data)
     if (!isStrictSuccess(answer, { withData: true })) {
-      reportFailure(answerText(answer, LIST_FAILED))
+      reportFailure(answer, { fallback: LIST_FAILED })
       if (kind === 'append') {
         page.value = Math.max(1, page.value - 1)
         more.value = false

@@ -1,25 +1,18 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { type VueWrapper } from '@vue/test-utils'
 import { closeDialog } from 'vant'
-import App from '@/App.vue'
 import { closeAllToasts } from '@/platform/feedback'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/navigation'
-import { resetPageStackForTests } from '@/platform/navigation/stack'
 import { appStore } from '@/stores'
 import { useTransferParams } from '@/stores/transferParams'
 import { useUserStore } from '@/stores/user'
-import { accessTokenKey, storageCache } from '@/stores/storageCache'
-import { getDb } from '@sample-api/db'
+import { readAccessToken, storageCache } from '@/stores/storageCache'
 import { requests } from '@sample-api/log'
-import { issueToken } from '@sample-api/session'
+import { toastTexts } from '@/testing/toasts'
+import { mountSignedInApp, settle as settleAfter } from '@/testing/pageHarness'
 
 let wrapper: VueWrapper
 const routes = () => getCurrentPages().map((p) => p.route)
-// toasts on screen, not those of an earlier test still fading out
-const toastTexts = () =>
-  [...document.querySelectorAll<HTMLElement>('.app-toast')]
-    .filter((t) => t.style.display !== 'none' && !/-leave-/.test(t.className))
-    .map((t) => t.querySelector('.van-toast__text')?.textContent)
 const top = () => wrapper.findAll('.page-host').at(-1)!
 const button = (text: string) =>
   top()
@@ -29,10 +22,7 @@ const button = (text: string) =>
 // still move with the clock so the sample server answers; a test jumps ahead instead of sleeping
 const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms)
 
-async function settle(): Promise<void> {
-  await wait(30)
-  await flushPromises()
-}
+const settle = () => settleAfter(30)
 
 async function confirmDialog(): Promise<void> {
   await vi.waitFor(() => expect(document.querySelector('.van-dialog__confirm')).not.toBeNull())
@@ -54,12 +44,8 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
-  resetPageStackForTests()
-  const user = getDb().users[0]
-  storageCache.set(accessTokenKey, issueToken(user))
-  storageCache.set('tenantId', user.tenantId)
+  wrapper = mountSignedInApp()
   await useUserStore(appStore()).getUser()
-  wrapper = mount(App, { attachTo: document.body })
   await reLaunch('/pages/mine/mine')
 })
 afterEach(async () => {
@@ -137,7 +123,7 @@ describe('logout', () => {
     await button('退出登录').trigger('click')
     await confirmDialog()
     const store = useUserStore(appStore())
-    expect(store.token).toBe('')
+    expect(readAccessToken()).toBe('')
     expect(store.userInfo).toEqual({})
     expect(store.companyInfo).toEqual({})
     expect(useTransferParams(appStore()).size()).toBe(0)

@@ -1,12 +1,8 @@
 import { computed, reactive, ref } from 'vue'
-import { showToast } from '@/platform/feedback'
-import { navigateBack, onLoad, onUnload, setNavigationBarTitle } from '@/platform/navigation'
+import { reportFailure, showToast } from '@/platform/feedback'
+import { navigateBack, onLoad, onUnload, readQuery, setNavigationBarTitle } from '@/platform/navigation'
 import { changePersonalPassword } from '../api'
 import { canSubmitPassword, passwordLevel, passwordPoints, passwordScore, type PasswordForm } from './passwordStrength'
-
-function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : ''
-}
 
 /** The password form: set mode from the query, strength, and the change call. */
 export function useChangePassword() {
@@ -27,7 +23,7 @@ export function useChangePassword() {
   const canSubmit = computed(() => !leaving.value && canSubmitPassword(form, setMode.value))
 
   onLoad((query) => {
-    setMode.value = (query.type ?? '') === 'set'
+    setMode.value = readQuery(query, 'type') === 'set'
     if (setMode.value) void setNavigationBarTitle('设置登录密码')
   })
   onUnload(() => {
@@ -60,12 +56,12 @@ export function useChangePassword() {
         leaving.value = true
         backTimer = setTimeout(() => void navigateBack(), 2000)
       } else {
-        showToast({ title: textOf(answer?.msg) || textOf(answer?.message) || '操作失败', icon: 'none' })
+        reportFailure(answer, { fallback: '操作失败' })
       }
     } catch (err) {
       console.error('[change-password]', err)
-      const e = (typeof err === 'object' && err !== null ? err : {}) as { msg?: unknown; message?: unknown }
-      showToast({ title: textOf(e.msg) || textOf(e.message) || '操作失败，请重试', icon: 'none' })
+      // a refusal rejects with the server's text alone, which this page does not show
+      reportFailure(err, '操作失败，请重试')
     } finally {
       busy.value = false
     }

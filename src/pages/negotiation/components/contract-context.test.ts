@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { addressId, contextUrl, isStoredAddress, readContractContext } from './contract-context'
+import { parseUrl } from '@/platform/navigation/stack'
+import { contextUrl, isStoredAddress, readContractContext } from './contract-context'
 
 describe('order context of the contract pages', () => {
   it('takes each key when present and non-empty and ignores the rest', () => {
@@ -10,8 +11,6 @@ describe('order context of the contract pages', () => {
       contractId: '',
     })
     expect(readContractContext(undefined)).toEqual({ orderId: '', customerId: '', orderType: '', contractId: '' })
-    // an id that would corrupt the next page's address is no id
-    expect(readContractContext({ orderId: '6001', contractId: '%3Cimg%20src%3Dx%3E8005' }).contractId).toBe('')
   })
 
   it('carries the four values on, an empty contract id included', () => {
@@ -33,17 +32,12 @@ describe('order context of the contract pages', () => {
   })
 })
 
-describe('an id for a page address', () => {
-  it.each([
-    ['8005', '8005'],
-    [8005, '8005'],
-    [' 8005 ', '8005'],
-    ['HT-2026_01', 'HT-2026_01'],
-    ['8005&isSign=true', ''],
-    ['<img src=x onerror=alert(1)>8005', ''],
-    [null, ''],
-    [{}, ''],
-  ])('%j gives %j', (value, id) => {
-    expect(addressId(value)).toBe(id)
+describe('ids the server gives travel intact', () => {
+  it.each(['HT.2024.001', 'HT/2024?a=1&isSign=true', '合同 8005%', '<b>8005</b>'])('%j', (contractId) => {
+    const c = { orderId: 'BO/1&x=2', customerId: '5005', orderType: 'single', contractId }
+    const { query } = parseUrl(contextUrl('/pages/negotiation/signature', c, { isSign: 'true' }))
+    // no value can add a field of its own
+    expect(Object.keys(query).sort()).toEqual(['contractId', 'customerId', 'isSign', 'orderId', 'orderType'])
+    expect(readContractContext(query)).toEqual(c)
   })
 })

@@ -1,12 +1,9 @@
-// The order context the contract, signature and preview pages hand to each other, and the one
-// way they report a failed call.
-import { errorText } from '@/api/client'
-import { ApiError } from '@/api/types'
+// The order context the contract, signature and preview pages hand to each other.
 import { getOrderContract } from '@/api/kelm/order'
 import type { BizOrderContract } from '@/api/kelm/types'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
-import { isTimeoutError } from '@/platform/network'
-import type { PageQuery } from '@/platform/navigation'
+import { hideLoading, reportFailure, showLoading, showToast } from '@/platform/feedback'
+import { buildPageUrl, readQuery, type PageQuery, type QueryValue } from '@/platform/navigation'
+import { asRecord } from '@/utils/records'
 
 export interface ContractContext {
   orderId: string
@@ -17,27 +14,16 @@ export interface ContractContext {
 
 const KEYS = ['orderId', 'customerId', 'orderType', 'contractId'] as const
 
-/**
- * Each value from the query when present and non-empty, else the empty text. A value that is no
- * plain id (see addressId) counts as absent: it would be passed on in further addresses.
- */
+/** Each value from the query when present and non-empty (decoded, trimmed), else the empty text. */
 export function readContractContext(query: PageQuery | undefined): ContractContext {
   const out = { orderId: '', customerId: '', orderType: '', contractId: '' }
-  for (const key of KEYS) out[key] = addressId(query?.[key])
+  for (const key of KEYS) out[key] = readQuery(query, key).trim()
   return out
 }
 
-/** A page address carrying the context (ids go into addresses as they are). */
-export function contextUrl(path: string, c: ContractContext, extra = ''): string {
-  return `${path}?orderId=${c.orderId}&customerId=${c.customerId}&orderType=${c.orderType}&contractId=${c.contractId}${extra}`
-}
-
-/** Shows why a call failed: the server's msg, else the error's message, else the fallback. */
-export function reportFailure(err: unknown, fallback: string): void {
-  console.error(`[negotiation] ${fallback}`, err)
-  // an upload that ran out of time reaches us wrapped as a network failure: say it timed out
-  const cause = err instanceof ApiError ? err.response : undefined
-  showToast({ title: errorText(isTimeoutError(cause) ? cause : err, fallback), icon: 'none' })
+/** A page address carrying the context; every value is encoded, so any id travels intact. */
+export function contextUrl(path: string, c: ContractContext, extra: Record<string, QueryValue> = {}): string {
+  return buildPageUrl(path, { ...c, ...extra })
 }
 
 /** An accepted save of the lines whose answer names no contract. */
@@ -48,15 +34,18 @@ export const SIGNATURE_PAGE = '/pages/negotiation/signature'
 export const PREVIEW_PAGE = '/pages/negotiation/contract-preview'
 export const CONTRACT_PAGE = '/pages/negotiation/contract'
 
-/** The contract record behind the loading overlay; null when it could not be read. */
-export async function loadContract(contractId: string): Promise<BizOrderContract | null> {
+/**
+ * The contract record behind the loading overlay; null when the read failed (and was reported).
+ * An accepted answer without a record reads as an empty record.
+ */
+export async function loadContract(contractId: string): Promise<Partial<BizOrderContract> | null> {
   showLoading({ title: '加载中...' })
   try {
     const answer = await getOrderContract(contractId)
-    const data = answer?.data
-    return data && typeof data === 'object' ? data : null
+    return asRecord(answer?.data) as Partial<BizOrderContract>
   } catch (err) {
-    reportFailure(err, '获取合同信息失败')
+    console.error('[negotiation] 获取合同信息失败', err)
+    reportFailure(err, { fallback: '获取合同信息失败' })
     return null
   } finally {
     hideLoading()
@@ -72,14 +61,4 @@ export function reportPreviewFailure(error: unknown): void {
 /** A stored file's address as the file service hands it out: a web address or a server path. */
 export function isStoredAddress(url: string): boolean {
   return /^(https?:\/\/|\/(?!\/))/i.test(url.trim())
-}
-
-/**
- * An id as it may go into a page address: letters, digits, "-" and "_" only. Ids travel in
- * addresses unencoded, so anything else ("&", "=", markup) would corrupt the address; such an id
- * is treated as missing.
- */
-export function addressId(value: unknown): string {
-  const text = typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
-  return /^[\w-]+$/.test(text) ? text : ''
 }

@@ -1,5 +1,6 @@
 // The fixed cards of the negotiation hub.
 import type { CUSTOMER_COUNT_KEYS } from '@/utils/customerCodes'
+import { buildPageUrl } from '@/platform/navigation'
 
 export type ServiceType = 'single' | 'package'
 
@@ -77,5 +78,5 @@ export const STATUS_CARDS: {
 ]
 
 export function serviceCardUrl(type: ServiceType): string {
-  return `/pages/data-entry/data-entry?paramType=${encodeURIComponent(type)}`
+  return buildPageUrl('/pages/data-entry/data-entry', { paramType: type })
 }

@@ -1,6 +1,8 @@
 // The rules of the quick-negotiation grid, kept apart from the component so they can be tested
 // without a drag.
 import type { BusinessMenu } from '@/api/kelm/businessMenu'
+import { buildPageUrl } from '@/platform/navigation'
+import { asId, asNumber, asText } from '@/utils/records'
 
 export const GRID_LIMIT = 8
 
@@ -18,12 +20,6 @@ export interface MenuLists {
   more: BusinessMenu[]
 }
 
-function asNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : NaN
-  if (typeof value === 'string' && value.trim() !== '') return Number(value)
-  return NaN
-}
-
 /** The entries of a menu answer: the answer itself when it is a list, else its `data`. */
 export function menuEntries(answer: unknown): unknown {
   if (Array.isArray(answer)) return answer
@@ -39,7 +35,7 @@ export function splitMenu(entries: unknown): MenuLists {
   if (!Array.isArray(entries)) return { grid: [], more: [] }
   const records = entries.filter((e): e is BusinessMenu => e !== null && typeof e === 'object' && !Array.isArray(e))
   const sortKey = (e: BusinessMenu): number => {
-    const n = e.sortOrder === undefined || e.sortOrder === null ? 0 : asNumber(e.sortOrder)
+    const n = e.sortOrder === undefined || e.sortOrder === null ? 0 : asNumber(e.sortOrder, NaN)
     return Number.isNaN(n) ? 0 : n
   }
   // Array.prototype.sort is stable, so equal positions keep the server's order
@@ -48,7 +44,7 @@ export function splitMenu(entries: unknown): MenuLists {
   const more: BusinessMenu[] = []
   for (const entry of sorted) {
     if (!('defaultFlag' in entry)) continue
-    const flag = entry.defaultFlag === null || entry.defaultFlag === '' ? 0 : asNumber(entry.defaultFlag)
+    const flag = entry.defaultFlag === null || entry.defaultFlag === '' ? 0 : asNumber(entry.defaultFlag, NaN)
     if (flag === 1) grid.push(entry)
     else if (flag === 0) more.push(entry)
   }
@@ -81,10 +77,6 @@ export function sortReports(before: readonly BusinessMenu[], after: readonly Bus
   return reports
 }
 
-function idText(v: unknown): string {
-  return typeof v === 'string' || typeof v === 'number' ? String(v).trim() : ''
-}
-
 /**
  * The sort changes to send for a drop: one per report whose entry has a `menuId` and whose new
  * position is present, both as texts. A single report is taken as a list of one.
@@ -93,7 +85,7 @@ export function sortChanges(reports: SortReport | readonly SortReport[]): { menu
   const list = Array.isArray(reports) ? reports : [reports as SortReport]
   const out: { menuId: string; sortOrder: string }[] = []
   for (const r of list) {
-    const menuId = idText(r?.item?.menuId)
+    const menuId = asId(r?.item?.menuId)
     if (!menuId || r.newIndex === undefined || r.newIndex === null || !Number.isFinite(r.newIndex)) continue
     out.push({ menuId, sortOrder: String(r.newIndex) })
   }
@@ -104,8 +96,7 @@ export function sortChanges(reports: SortReport | readonly SortReport[]): { menu
 export function entryUrl(entry: BusinessMenu): string {
   const path = typeof entry.path === 'string' ? entry.path.trim() : ''
   if (!path) return ''
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-  return `${path}?paramType=quick&categoryId=${text(entry.categoryId)}&code=${text(entry.code)}`
+  return buildPageUrl(path, { paramType: 'quick', categoryId: asText(entry.categoryId), code: asText(entry.code) })
 }
 
 /** The grid cell under a point, from the cells' rectangles; -1 outside all of them. */

@@ -5,27 +5,24 @@ import { http } from 'msw'
 import { cancelRegistry } from '@/api/cancelRegistry'
 import { config } from '@/config'
 import * as feedback from '@/platform/feedback'
-import { accessTokenKey, storageCache } from '@/stores/storageCache'
 import { sampleServer } from '@sample-api/node'
 import { getDb } from '@sample-api/db'
 import { requests } from '@sample-api/log'
 import { fail } from '@sample-api/respond'
-import { issueToken } from '@sample-api/session'
 import TalkNav from './talkNav.vue'
+import { lastToastText } from '@/testing/toasts'
+import { signInSampleUser } from '@/testing/pageHarness'
 
 let wrapper: VueWrapper
-let toast: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  const user = getDb().users[0]
-  storageCache.set(accessTokenKey, issueToken(user))
-  storageCache.set('tenantId', user.tenantId)
-  toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
+  signInSampleUser()
 })
 afterEach(() => {
   wrapper?.unmount()
   vi.restoreAllMocks()
+  feedback.closeAllToasts()
 })
 
 async function mountNav(): Promise<void> {
@@ -33,7 +30,7 @@ async function mountNav(): Promise<void> {
   await flushPromises()
 }
 const names = (selector: string) => wrapper.findAll(`${selector} .talk-nav__name`).map((n) => n.text())
-const lastToast = () => (toast.mock.calls.at(-1)?.[0] as { title: string } | undefined)?.title
+const lastToast = () => lastToastText()
 
 describe('talkNav', () => {
   it('shows the grid in order and, in manage mode, the further list; the flag goes out with each change', async () => {

@@ -1,8 +1,7 @@
 import { ref } from 'vue'
-import { errorText } from '@/api/client'
 import { productPackageApi } from '@/api/kelm/catalogue'
 import type { ProductPackage } from '@/api/kelm/types'
-import { showToast } from '@/platform/feedback'
+import { reportFailure } from '@/platform/feedback'
 
 /**
  * The packages shown as tabs and the one package whose details are shown. A details answer for
@@ -23,7 +22,7 @@ export function usePackageView() {
       if (answer?.code === 0 && answer.data) shown.value = answer.data
     } catch (err) {
       if (id !== selectedId.value) return
-      showToast({ title: errorText(err, '加载套餐详情失败'), icon: 'none' })
+      reportFailure(err, '加载套餐详情失败')
     }
   }
 
@@ -45,7 +44,7 @@ export function usePackageView() {
         const answer = await api.page({ supplierStatus: 1, current: 1, size: 100 })
         if (answer?.code === 0 && Array.isArray(answer.data?.records)) records = answer.data.records
       } catch (err) {
-        showToast({ title: errorText(err, '加载套餐列表失败'), icon: 'none' })
+        reportFailure(err, '加载套餐列表失败')
         return
       }
       if (records.length === 0) return

@@ -2,41 +2,7 @@
 // stored choice handed to the confirmation and the lines it saves.
 import type { BizOrderDetail, PackageGroup, PackageLine, ProductPackage, SaveOrderDetailsBody } from '@/api/kelm/types'
 
-type Rec = Record<string, unknown>
-
-function isRecord(v: unknown): v is Rec {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
-}
-
-function count(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : 0
-}
-
-/**
- * A query value as its caller meant it: decoded once (values reach a page as they stand in the
- * address) and trimmed; empty when absent or badly encoded.
- */
-export function queryText(query: Record<string, string> | undefined, key: string): string {
-  const raw = query?.[key]
-  if (typeof raw !== 'string') return ''
-  try {
-    return decodeURIComponent(raw).trim()
-  } catch {
-    return ''
-  }
-}
-
-/** A page address with its fields encoded, so no value can add or change a field. */
-export function pageUrl(path: string, fields: Record<string, string>): string {
-  return `${path}?${Object.entries(fields)
-    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
-    .join('&')}`
-}
+import { asNumber, asText, isRecord, type Rec } from '@/utils/records'
 
 /** The package chosen on the package page, read again by the confirmation. */
 export const SELECTED_PACKAGE_KEY = 'selected_package_info'
@@ -55,7 +21,7 @@ export function choiceKey(orderId: string): string {
 
 /** The package table's group row: "殡葬用品-骨灰盒 (5选2)". */
 export function tableGroupTitle(group: Partial<PackageGroup>): string {
-  return `${text(group.bizCategoryName)}-${text(group.bizProductCategoryName)} (${text(group.selCount)}选${text(group.maxCount)})`
+  return `${asText(group.bizCategoryName)}-${asText(group.bizProductCategoryName)} (${asText(group.selCount)}选${asText(group.maxCount)})`
 }
 
 // ------------------------------------------------------------------ item selection
@@ -86,16 +52,16 @@ export interface ChoiceGroup {
 function productOf(line: unknown, g: number, l: number): ChoiceProduct {
   const row: Rec = isRecord(line) ? line : {}
   const vo: Rec = isRecord(row.funeralProductDetailVo) ? row.funeralProductDetailVo : {}
-  const name = (text(vo.productName) || text(vo.categoryName)).trim()
-  const image = text(vo.mainImageUrl)
-  const hasPrice = vo.retailPrice !== undefined && vo.retailPrice !== null && text(vo.retailPrice) !== ''
-  const stock = count(vo.quantity)
+  const name = (asText(vo.productName) || asText(vo.categoryName)).trim()
+  const image = asText(vo.mainImageUrl)
+  const hasPrice = vo.retailPrice !== undefined && vo.retailPrice !== null && asText(vo.retailPrice) !== ''
+  const stock = asNumber(vo.quantity)
   return {
     ...vo,
-    id: text(row.productId) || text(vo.id) || `${g}-${l}`,
+    id: asText(row.productId) || asText(vo.id) || `${g}-${l}`,
     name,
     productName: name,
-    price: hasPrice ? `¥${text(vo.retailPrice)}` : '',
+    price: hasPrice ? `¥${asText(vo.retailPrice)}` : '',
     retailPrice: hasPrice ? (vo.retailPrice as number | string) : '',
     imageList: image ? [{ url: image, type: 'image' }] : [],
     mainImages: image ? [{ imageUrl: image, imageType: 'image' }] : [],
@@ -111,10 +77,10 @@ export function buildGroups(pkg: Partial<ProductPackage> | null | undefined): Ch
     const group: Rec = isRecord(raw) ? raw : {}
     const lines = Array.isArray(group.detailList) ? (group.detailList as PackageLine[]) : []
     return {
-      id: text(group.id) || String(g),
-      name: `${text(group.bizCategoryName)}-${text(group.bizProductCategoryName)}`,
-      maxCount: count(group.maxCount),
-      selCount: count(group.selCount),
+      id: asText(group.id) || String(g),
+      name: `${asText(group.bizCategoryName)}-${asText(group.bizProductCategoryName)}`,
+      maxCount: asNumber(group.maxCount),
+      selCount: asNumber(group.selCount),
       products: lines.map((line, l) => productOf(line, g, l)),
     }
   })
@@ -237,31 +203,31 @@ function selectedOf(group: Rec): Rec[] {
 function firstUrl(list: unknown, key: string): string {
   if (!Array.isArray(list)) return ''
   const first: unknown = list[0]
-  return isRecord(first) ? text(first[key]) : ''
+  return isRecord(first) ? asText(first[key]) : ''
 }
 
 /** The stored choice as groups of the package table, so the confirmation reads like the package. */
 export function confirmTableGroups(stored: unknown): PackageGroup[] {
   return storedGroups(stored).map((g, i) => {
-    const [first = '', second = ''] = text(g.name).split('-')
+    const [first = '', second = ''] = asText(g.name).split('-')
     return {
-      id: text(g.id) || String(i),
+      id: asText(g.id) || String(i),
       bizCategoryName: first,
       bizProductCategoryName: second,
-      maxCount: count(g.maxCount),
-      selCount: count(g.selCount),
+      maxCount: asNumber(g.maxCount),
+      selCount: asNumber(g.selCount),
       detailList: selectedOf(g).map((p): PackageLine => ({
-        productId: text(p.id),
+        productId: asText(p.id),
         quantity: p.quantity === undefined || p.quantity === null || p.quantity === '' ? 1 : (p.quantity as number),
-        remark: text(p.remark),
+        remark: asText(p.remark),
         funeralProductDetailVo: {
-          id: text(p.id),
-          productName: text(p.productName) || text(p.name),
-          categoryName: text(p.productName) || text(p.name),
-          mainImageUrl: firstUrl(p.mainImages, 'imageUrl') || firstUrl(p.imageList, 'url') || text(p.mainImageUrl),
+          id: asText(p.id),
+          productName: asText(p.productName) || asText(p.name),
+          categoryName: asText(p.productName) || asText(p.name),
+          mainImageUrl: firstUrl(p.mainImages, 'imageUrl') || firstUrl(p.imageList, 'url') || asText(p.mainImageUrl),
           productAttributeList: Array.isArray(p.productAttributeList) ? p.productAttributeList : [],
-          unit: text(p.unit),
-          retailPrice: text(p.retailPrice) as string,
+          unit: asText(p.unit),
+          retailPrice: asText(p.retailPrice) as string,
         },
       })),
     }
@@ -271,7 +237,7 @@ export function confirmTableGroups(stored: unknown): PackageGroup[] {
 /** The lines of a package order: the chosen products group after group, no customer. */
 export function confirmBody(orderId: string, packageId: string, stored: unknown): SaveOrderDetailsBody {
   const details = storedGroups(stored).flatMap((g) =>
-    selectedOf(g).map((p) => ({ ...p, productId: text(p.id), buyQuantity: 1 }) as BizOrderDetail),
+    selectedOf(g).map((p) => ({ ...p, productId: asText(p.id), buyQuantity: 1 }) as BizOrderDetail),
   )
   return { id: orderId, packageId, orderType: 'package', details }
 }

@@ -3,7 +3,8 @@
 // quantity on them, so it stays with a product for as long as it is in the cart.
 import { markRaw } from 'vue'
 import type { FuneralProduct } from '@/api/kelm/types'
-import { lineProduct, lineProductId, numberOr } from '@/utils/orderReaders'
+import { lineProduct, lineProductId } from '@/utils/orderReaders'
+import { asNumber, asText, isRecord } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 
@@ -22,17 +23,9 @@ export type HandOverLine = CartEntry
 export const OTHER = '其他'
 export const HAND_OVER_KEY = 'selectedProducts'
 
-function isRecord(v: unknown): v is Rec {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
-}
-
 function named(...candidates: unknown[]): string {
   for (const c of candidates) {
-    const t = text(c)
+    const t = asText(c)
     if (t !== '') return t
   }
   return OTHER
@@ -44,10 +37,10 @@ export function listedProduct(record: Rec): CartProduct {
   const price = record.retailPrice ?? record.price
   return {
     ...record,
-    id: text(record.id),
-    name: text(record.productName) || text(record.name),
-    price: price === undefined || price === null || price === '' ? '' : `¥${text(price)}`,
-    stock: numberOr(record.quantity, numberOr(record.stock)),
+    id: asText(record.id),
+    name: asText(record.productName) || asText(record.name),
+    price: price === undefined || price === null || price === '' ? '' : `¥${asText(price)}`,
+    stock: asNumber(record.quantity, asNumber(record.stock)),
     imageList: images.map((img) => ({
       url: img.imageUrl,
       type: img.imageType,
@@ -121,8 +114,8 @@ export interface CartGroup {
 export function groupCart(products: readonly CartProduct[]): CartGroup[] {
   const groups = new Map<string, CartGroup>()
   for (const p of products) {
-    const category = text(p.categoryName) || OTHER
-    const sub = text(p.subcategoryName) || OTHER
+    const category = asText(p.categoryName) || OTHER
+    const sub = asText(p.subcategoryName) || OTHER
     const key = `${category}-${sub}`
     let group = groups.get(key)
     if (!group) {
@@ -136,13 +129,13 @@ export function groupCart(products: readonly CartProduct[]): CartGroup[] {
 
 /** The question asked before a product joins the cart; stock never blocks the choice. */
 export function chooseMessage(product: Rec): string {
-  return numberOr(product.quantity) > 0
-    ? `确定要选择 [${text(product.productName)}] 吗？`
+  return asNumber(product.quantity) > 0
+    ? `确定要选择 [${asText(product.productName)}] 吗？`
     : '该商品已无库存是否确认继续添加'
 }
 
 /** The id an event of the detail panel carries: the product's `id`, or the value itself. */
 export function emittedId(value: unknown): string {
-  if (isRecord(value)) return text(value.id).trim()
-  return text(value).trim()
+  if (isRecord(value)) return asText(value.id).trim()
+  return asText(value).trim()
 }

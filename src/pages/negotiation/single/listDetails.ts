@@ -1,21 +1,18 @@
 // The lines of the list details: quantities, amounts and the save of the order's lines.
 import type { BizOrderDetail, SaveOrderDetailsBody } from '@/api/kelm/types'
-import { numberOr } from '@/utils/orderReaders'
 import type { HandOverLine } from './cart'
+import { asNumber, isRecord } from '@/utils/records'
+import { centsText, toCents } from '@/utils/money'
 
 export const MIN_QUANTITY = 1
 export const MAX_QUANTITY = 99999
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 /**
  * A whole quantity within 1 and 99999. A missing, zero or broken quantity reads as 1, the
  * quantity the line is priced and saved with, so the number box never shows less than that.
  */
 export function quantityOf(value: unknown): number {
-  const n = Math.floor(numberOr(value, MIN_QUANTITY))
+  const n = Math.floor(asNumber(value, MIN_QUANTITY))
   return Math.min(MAX_QUANTITY, Math.max(MIN_QUANTITY, n))
 }
 
@@ -30,27 +27,21 @@ export function takeLines(value: unknown): HandOverLine[] {
   return lines
 }
 
-function cents(amount: number): number {
-  return Math.round((amount + Number.EPSILON) * 100) / 100
-}
-
-export function lineAmount(line: HandOverLine): number {
-  return numberOr(line.product.retailPrice) * quantityOf(line.product.buyQuantity)
-}
-
-/** The sum of the unrounded line amounts, rounded once. */
-export function totalAmount(lines: readonly HandOverLine[]): number {
-  return cents(lines.reduce((sum, line) => sum + lineAmount(line), 0))
+function lineAmount(line: HandOverLine): number {
+  return asNumber(line.product.retailPrice) * quantityOf(line.product.buyQuantity)
 }
 
 /** A line amount as the table shows it, after the full-width yen sign. */
 export function lineAmountText(line: HandOverLine): string {
-  return `￥${cents(lineAmount(line)).toFixed(2)}`
+  return `￥${centsText(toCents(lineAmount(line)))}`
 }
 
-/** The total as the footer and the confirmation show it, after the half-width yen sign. */
+/**
+ * The total as the footer and the confirmation show it, after the half-width yen sign: the sum
+ * of the unrounded line amounts, rounded once.
+ */
 export function totalText(lines: readonly HandOverLine[]): string {
-  return `¥${totalAmount(lines).toFixed(2)}`
+  return `¥${centsText(toCents(lines.reduce((sum, line) => sum + lineAmount(line), 0)))}`
 }
 
 export function confirmMessage(lines: readonly HandOverLine[]): string {

@@ -8,13 +8,11 @@ import FooterBotton from '@/components/FooterBotton/FooterBotton.vue'
 import { closeAllToasts } from '@/platform/feedback'
 import { getCurrentPages, reLaunch } from '@/platform/navigation'
 import { resetPageStackForTests } from '@/platform/navigation/stack'
-import { accessTokenKey, storageCache } from '@/stores/storageCache'
-import { getDb } from '@sample-api/db'
 import { endpoint } from '@sample-api/define'
 import { requests } from '@sample-api/log'
 import { fail } from '@sample-api/respond'
-import { issueToken } from '@sample-api/session'
 import { sampleServer } from '@sample-api/node'
+import { signInSampleUser } from '@/testing/pageHarness'
 
 let wrapper: VueWrapper
 
@@ -27,9 +25,7 @@ beforeEach(() => {
   const pinia = createPinia()
   setActivePinia(pinia)
   resetPageStackForTests()
-  const user = getDb().users[0]
-  storageCache.set(accessTokenKey, issueToken(user))
-  storageCache.set('tenantId', user.tenantId)
+  signInSampleUser()
   wrapper = mount(App, { attachTo: document.body, global: { plugins: [pinia], components: { FooterBotton } } })
 })
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { getDictByType } from '@/api/admin'
 import { deleteObituaryImages, getTemplateList, type ObituaryTemplate } from '@/api/obituary'
-import { hideLoading, reportFailureOr, showLoading, showToast } from '@/platform/feedback'
+import { hideLoading, reportFailure, showLoading, showToast } from '@/platform/feedback'
 import { navigateTo, readQuery, type PageQuery } from '@/platform/navigation'
 import {
   ALL_AUDIENCES,
@@ -53,7 +53,7 @@ export function useVideoTemplates() {
       templates.value = list
       selected.value = keptSelection(list, selected.value)
     } catch (err) {
-      reportFailureOr(err, '模板加载失败')
+      reportFailure(err, { fallback: '模板加载失败' })
     } finally {
       loading.value = false
       refreshing.value = false
@@ -68,13 +68,13 @@ export function useVideoTemplates() {
     if (people.status === 'rejected') {
       audiences.value = [ALL_AUDIENCES]
       activeAudience.value = '0'
-      reportFailureOr(people.reason, '适用人群加载失败')
+      reportFailure(people.reason, { fallback: '适用人群加载失败' })
     }
     if (counts.status === 'rejected') {
       tabs.value = [ALL_COUNTS]
       activeTab.value = 0
       activeCount.value = ''
-      reportFailureOr(counts.reason, '照片数量加载失败')
+      reportFailure(counts.reason, { fallback: '照片数量加载失败' })
     }
     await loadTemplates()
   }
@@ -123,7 +123,7 @@ export function useVideoTemplates() {
       hideLoading()
       await navigateTo(videoMakingUrl(selected.value, obituaryNo.value, action.value))
     } catch (err) {
-      reportFailureOr(err, '进入视频制作失败')
+      reportFailure(err, { fallback: '进入视频制作失败' })
     } finally {
       hideLoading()
       starting.value = false
