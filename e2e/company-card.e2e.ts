@@ -58,12 +58,13 @@ test.describe('company card', () => {
     await expect(topRoute(page)).toHaveAttribute('data-page', 'pages/mine/recharge-sms/recharge-sms')
     await page.goBack()
     await expect(topRoute(page)).toHaveAttribute('data-page', SUPPLIES.slice(1))
-    await expect.poll(() => companyCalls(page)).toBe(3)
+    // the SMS page reads its balance too, then the card reads the company on its show
+    await expect.poll(() => companyCalls(page)).toBe(4)
 
     await card(page).getByRole('button', { name: '购买金币' }).click()
     await expect(topRoute(page)).toHaveAttribute('data-page', 'pages/mine/buy-gold/buy-gold')
     await page.goBack()
-    await expect.poll(() => companyCalls(page)).toBe(4)
+    await expect.poll(() => companyCalls(page)).toBe(6)
 
     // "会员升级" opens nothing
     await card(page).getByRole('button', { name: '会员升级' }).click()

@@ -96,7 +96,7 @@ test('fault matrix size', () => {
 })
 
 for (const row of matrix) {
-  test.describe(row.route, () => {
+  test.describe(row.name ?? row.route, () => {
     for (const kind of kinds) {
       if (row.load.length) {
         test(`load under ${kind}`, async ({ page }) => {
@@ -124,7 +124,8 @@ for (const row of matrix) {
             .poll(async () => (await Promise.all(action.requests.map((r) => received(page, r)))).some((n) => n > 0))
             .toBe(true)
           // a failure keeps the clerk on the page; a spoilt but accepted answer may go on
-          const routes = failing || !action.next ? [row.route] : [row.route, action.next]
+          const stays = action.staysOn ?? row.route
+          const routes = failing || !action.next ? [stays] : [stays, action.next]
           await assertSound(page, routes, kind, errors, failing, action.toastText)
           if (failing) {
             for (const k of action.keeps ?? []) {
@@ -140,7 +141,7 @@ for (const row of matrix) {
 // Every action that writes sends its request once when tapped twice quickly.
 for (const row of matrix) {
   for (const { name, action } of actionsOf(row).filter((a) => a.action.doubleTap)) {
-    test(`${row.route} ${name}: a double tap writes once`, async ({ page }) => {
+    test(`${row.name ?? row.route} ${name}: a double tap writes once`, async ({ page }) => {
       const { target, then, request } = action.doubleTap!
       const errors = watchErrors(page)
       await openApp(page)

@@ -43,8 +43,8 @@ export async function inkedPixels(canvas: Locator): Promise<number> {
 }
 
 /** The contract on the page shown on top is drawn: its first PDF page has ink. */
-export async function expectRenderedPdf(page: Page): Promise<void> {
-  const viewer = topRoute(page).locator('#contract-preview')
+export async function expectRenderedPdf(page: Page, viewerId = 'contract-preview'): Promise<void> {
+  const viewer = topRoute(page).locator(`#${viewerId}`)
   await expect(viewer).toHaveAttribute('data-state', 'ready', { timeout: 15_000 })
   const firstPage = viewer.locator('canvas').first()
   await expect(firstPage).toBeVisible()

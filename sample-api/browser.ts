@@ -9,6 +9,7 @@ import { appStore } from '@/stores'
 import { useUserStore } from '@/stores/user'
 import { storageCache } from '@/stores/storageCache'
 import { getDb } from './db'
+import { markPackOrderPaid } from './pack-store'
 import { issueToken } from './session'
 import { installTestMounts, testMounts } from './mounts'
 import type { SampleWebCompany } from './seed'
@@ -29,6 +30,8 @@ declare global {
       setWebsiteTemplate: typeof setWebsiteTemplate
       failNextHubPush: typeof failNextHubPush
       giveContractIds: typeof giveContractIds
+      clearPayQrcodes: typeof clearPayQrcodes
+      markPackOrderPaid: typeof markPackOrderPaid
     } & typeof testMounts
     __pavo?: {
       navigateTo: typeof navigation.navigateTo
@@ -68,6 +71,11 @@ function failNextHubPush(): void {
   }
 }
 
+/** The merchant keeps no collection codes from now on (a first set-up). */
+function clearPayQrcodes(): void {
+  getDb().payQrcodes.splice(0)
+}
+
 /** Starts the in-browser sample server; sample builds only. */
 export async function startSampleApi(): Promise<void> {
   const worker = setupWorker(...handlers)
@@ -89,6 +97,8 @@ export async function startSampleApi(): Promise<void> {
     setWebsiteTemplate,
     failNextHubPush,
     giveContractIds,
+    clearPayQrcodes,
+    markPackOrderPaid,
     ...testMounts,
   }
   window.__pavo = {

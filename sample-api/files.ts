@@ -22,6 +22,13 @@ import refined2 from './files/refined-2.svg?inline'
 import clothesSuit from './files/clothes-suit.svg?inline'
 import clothesDress from './files/clothes-dress.svg?inline'
 import clothesTunic from './files/clothes-tunic.svg?inline'
+import avatarMale from './files/avatar-male.svg?inline'
+import avatarFemale from './files/avatar-female.svg?inline'
+import thumbPdf from './files/thumb-pdf.svg?inline'
+import thumbWord from './files/thumb-word.svg?inline'
+import thumbFile from './files/thumb-file.svg?inline'
+import cardBackBlue from './files/card-back-blue.svg?inline'
+import cardBackGold from './files/card-back-gold.svg?inline'
 import contractPdf from './files/contract.pdf?inline'
 import contractSignedPdf from './files/contract-signed.pdf?inline'
 import contractDocx from './files/contract.docx?url&inline'
@@ -58,6 +65,13 @@ const FILES = {
   'clothes-suit.svg': [clothesSuit, SVG],
   'clothes-dress.svg': [clothesDress, SVG],
   'clothes-tunic.svg': [clothesTunic, SVG],
+  'avatar-male.svg': [avatarMale, SVG],
+  'avatar-female.svg': [avatarFemale, SVG],
+  'thumb-pdf.svg': [thumbPdf, SVG],
+  'thumb-word.svg': [thumbWord, SVG],
+  'thumb-file.svg': [thumbFile, SVG],
+  'card-back-blue.svg': [cardBackBlue, SVG],
+  'card-back-gold.svg': [cardBackGold, SVG],
   'contract.pdf': [contractPdf, PDF],
   'contract-signed.pdf': [contractSignedPdf, PDF],
   'contract.docx': [contractDocx, DOCX],

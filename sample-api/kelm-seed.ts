@@ -1000,6 +1000,22 @@ const ORDERS: OrderRow[] = [
     contracts: [['contract.pdf', true, '2026-12-08 13:30:00']],
     condolen: { takeDate: '2026-12-11', holdDate: '2026-12-12', place: '滨江区', hall: '城南殡仪馆 2号告别厅' },
   },
+  {
+    // an obituary order, still in negotiation: its package is chosen, no goods yet
+    id: '6009',
+    customerId: '5010',
+    orderType: 'obituary',
+    orderStatus: '0',
+    postStatus: '0',
+    funeralManger: '王建国',
+    createTime: '2026-12-21 09:30:00',
+    hallAddress: '城西殡仪馆 5号守灵厅',
+    packId: '4001',
+    lines: [],
+    payments: [],
+    contracts: [],
+    condolen: { takeDate: '2026-12-23', holdDate: '2026-12-24', place: '西湖区', hall: '城西殡仪馆 5号告别厅' },
+  },
 ]
 
 const AREAS: Record<string, [string, string, string]> = {

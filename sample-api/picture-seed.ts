@@ -34,6 +34,9 @@ export interface StoredArtificialOrder {
 export interface StoredCutoutLog {
   id: string
   status: string
+  beforeUrl: string
+  customerName: string
+  rmks: string
   orderPrice: string
   orderGoldPrice: string
   afterUrl: string
@@ -155,25 +158,30 @@ export function pictureSeed(companyId: string) {
       returnImages: sampleFileUrl('refined-1.svg'),
     },
   ]
+  const cutout = (id: string, status: string, name: string, after: string, time: string): StoredCutoutLog => ({
+    id,
+    status,
+    beforeUrl: sampleFileUrl('portrait.svg'),
+    afterUrl: after,
+    customerName: name,
+    rmks: '自助修图',
+    orderPrice: '9.90',
+    orderGoldPrice: '10',
+    createTime: time,
+    companyId,
+  })
   const cutoutLogs: StoredCutoutLog[] = [
-    {
-      id: '8801',
-      status: '10',
-      orderPrice: '9.90',
-      orderGoldPrice: '10',
-      afterUrl: sampleFileUrl('refined-1.svg'),
-      createTime: '2026-12-21 10:00:00',
-      companyId,
-    },
-    {
-      id: '8802',
-      status: '20',
-      orderPrice: '9.90',
-      orderGoldPrice: '10',
-      afterUrl: sampleFileUrl('refined-2.svg'),
-      createTime: '2026-12-20 09:00:00',
-      companyId,
-    },
+    cutout('8801', '10', '张德明', sampleFileUrl('refined-1.svg'), '2026-12-21 10:00:00'),
+    cutout('8802', '20', '李桂兰', sampleFileUrl('refined-2.svg'), '2026-12-20 09:00:00'),
+    cutout('8803', '20', '王秀珍', '', '2026-12-19 15:30:00'),
+    // a result whose file is gone: the download answers 404
+    cutout(
+      '8804',
+      '20',
+      '刘建华',
+      sampleFileUrl('refined-1.svg').replace('refined-1.svg', 'missing.svg'),
+      '2026-12-18 11:00:00',
+    ),
   ]
   return { artificialOrders, artificialReturns, cutoutLogs, pictureSeq: 7100 }
 }

@@ -3,9 +3,13 @@ import { kelmSeed } from './kelm-seed'
 import { payQrcodeSeed } from './pay-qrcode-seed'
 import { pictureSeed } from './picture-seed'
 import { cashierSeed } from './cashier-seed'
+import { packSeed } from './pack-seed'
 import { bodyTemplateSeed, obituaryDicts, obituarySeed, templateSeed } from './obituary-seed'
 import { supplierSeed } from './supplier-seed'
 import { orgSeed } from './org-seed'
+import { bankSeed, merchantSeed } from './pay-merchant-seed'
+import { contractTemplateSeed } from './contract-template-seed'
+import { cardSeed } from './card-seed'
 
 export interface SampleUser {
   userId: string
@@ -89,6 +93,7 @@ function mineMenu(): MenuNode[] {
           '/pages/mine/supply-chain-management/supply-chain-management',
           'custom-icon-gongyinglianguanli',
         ),
+        tile('308', '商品分类', '/pages/mine/product-category/product-category', 'custom-icon-tree'),
         tile('305', '商城管理', '/pages/mine/mall-management/mall-management', 'custom-icon-shangchengguanli'),
         tile('306', '商城订单', '/pages/mine/mall-orders/mall-orders', 'custom-icon-shangchengdingdan'),
         tile('307', '网站管理', '/pages/mine/website-management/website-management', 'custom-icon-wangzhanguanli'),
@@ -101,6 +106,7 @@ function mineMenu(): MenuNode[] {
         tile('401', '商户信息', '/pages/mine/merchant-info/merchant-info', 'custom-icon-shanghuxinxi'),
         tile('402', '收款码', '/pages/mine/collection-code/collection-code', 'custom-icon-shoukuanma'),
         tile('403', '合同模板', '/pages/mine/contract-templates/contract-templates', 'custom-icon-hetongmoban'),
+        tile('404', '商户管理', '/pages/mine/merchant-management/merchant-management', 'custom-icon-shanghuxinxi'),
       ],
     },
     // a top entry without children is a group of its own; a short path names a hub
@@ -344,8 +350,8 @@ export function seed() {
     payQrcodes: payQrcodeSeed(),
     // the portrait service: manual portrait orders with their return records
     ...pictureSeed(company.id),
-    // gold-coin and SMS pack orders the cashier reads
-    ...cashierSeed(),
+    // gold-coin and SMS pack orders the cashier reads, the packs on sale and past SMS recharges
+    ...packSeed(cashierSeed()),
     // obituaries with their family, texts, ceremonies and images; the video templates
     obituaries: obituarySeed(),
     obituaryTemplates: templateSeed(),
@@ -356,5 +362,13 @@ export function seed() {
     ...supplierSeed(),
     // roles, the menu tree with each role's menu set, departments
     ...orgSeed(menu),
+    // payment merchants with their bank accounts; the bank directory
+    ...merchantSeed(),
+    banks: bankSeed(),
+    merchantSeq: 0,
+    // contract templates of both types and the contract in use per type
+    ...contractTemplateSeed(),
+    // business-card templates and the saved cards
+    ...cardSeed(),
   }
 }

@@ -54,6 +54,14 @@ export const config = {
   shareDefaultCoverUrl: text(env.VITE_SHARE_DEFAULT_COVER_URL),
   /** which build of the mini program a card opens: 0 release, 1 test, 2 preview */
   shareMiniProgramType: code(env.VITE_SHARE_MINI_PROGRAM_TYPE, 2),
+  /**
+   * the outside self-service retouching page; "{port}" stands for the port the app itself is
+   * served from (the sample build serves its sample page there under a second host name)
+   */
+  selfServiceUrl: text(env.VITE_SELF_SERVICE_URL).replace(
+    '{port}',
+    typeof location !== 'undefined' ? location.port : '',
+  ),
   /** account id of the WeChat mini program that takes the cashier's payments */
   payMiniProgramId: text(env.VITE_PAY_MINI_PROGRAM_ID),
   /** which build of the payment mini program the cashier launches: 0 release, 1 test, 2 preview */
@@ -67,6 +75,14 @@ export const config = {
   portraitSampleReference: text(env.VITE_PORTRAIT_SAMPLE_REFERENCE),
   /** the picture of clothing "FR-000", the form's starting clothing */
   portraitSampleClothing: text(env.VITE_PORTRAIT_SAMPLE_CLOTHING),
+  /** pictures of a contract template's document: a PDF, a Word file, any other document */
+  contractThumbPdf: text(env.VITE_CONTRACT_THUMB_PDF),
+  contractThumbWord: text(env.VITE_CONTRACT_THUMB_WORD),
+  contractThumbFile: text(env.VITE_CONTRACT_THUMB_FILE),
+  /** the built-in business-card template: its id and its pictures (cover and background) */
+  cardTemplateId: text(env.VITE_CARD_TEMPLATE_ID),
+  cardCoverImg: text(env.VITE_CARD_COVER_IMG),
+  cardBackImg: text(env.VITE_CARD_BACK_IMG),
 } as const
 
 export type AppConfig = typeof config

@@ -19,8 +19,15 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_MINI_PROGRAM_TYPE?: string
   readonly VITE_DEFAULT_AVATAR_FEMALE?: string
   readonly VITE_DEFAULT_AVATAR_MALE?: string
+  readonly VITE_CONTRACT_THUMB_PDF?: string
+  readonly VITE_CONTRACT_THUMB_WORD?: string
+  readonly VITE_CONTRACT_THUMB_FILE?: string
+  readonly VITE_CARD_TEMPLATE_ID?: string
+  readonly VITE_CARD_COVER_IMG?: string
+  readonly VITE_CARD_BACK_IMG?: string
   readonly VITE_PORTRAIT_SAMPLE_PHOTO?: string
   readonly VITE_PAY_MINI_PROGRAM_ID?: string
+  readonly VITE_SELF_SERVICE_URL?: string
   readonly VITE_PAY_MINI_PROGRAM_TYPE?: string
   readonly VITE_PORTRAIT_SAMPLE_REFERENCE?: string
   readonly VITE_PORTRAIT_SAMPLE_CLOTHING?: string

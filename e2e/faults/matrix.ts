@@ -29,10 +29,14 @@ export interface MatrixAction {
   keeps?: { selector: string; value: string }[]
   /** the page's fixed failure text of a failed action, shown in place of the server's text */
   toastText?: FixedText
+  /** the page on top after a failed action, when it is not the row's own */
+  staysOn?: string
 }
 
 export interface MatrixRow {
   route: string
+  /** the row's title when a route has a second row (another mode of the page) */
+  name?: string
   /** the address with the query its callers give */
   url: string
   /** open the page signed in (every page but the login page) */
@@ -424,6 +428,94 @@ export const matrix: MatrixRow[] = [
     },
   },
   {
+    route: 'pages/mine/collection-code/collection-code',
+    url: '/pages/mine/collection-code/collection-code',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/payQrcode/info' }],
+    loadToast: true,
+    action: {
+      prepare: (page) => page.locator('.page-host:visible [aria-label="查看图片"]').nth(1).waitFor(),
+      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '提交' }).click(),
+      // a save is two writes in turn, so no single-write double-tap row; its guard has a unit test
+      requests: [{ method: 'PUT', path: '/kelm/payQrcode' }],
+    },
+  },
+  {
+    route: 'pages/mine/contract-templates/contract-templates',
+    url: '/pages/mine/contract-templates/contract-templates',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/kelm/funeralContract/current' },
+      { method: 'GET', path: '/kelm/contractTemplate/page' },
+    ],
+    // the list and the contract in use only log their failures
+    loadToast: false,
+    action: {
+      prepare: (page) =>
+        page.locator('.page-host:visible [data-test="template-card"]', { hasText: '殡仪服务合同（简版）' }).click(),
+      run: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '使用' }).click(),
+      requests: [{ method: 'GET', path: '/kelm/contractTemplate/*' }],
+      toastText: { refuse: '获取模板信息失败', http500: '获取模板信息失败' },
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '使用' }),
+        request: { method: 'POST', path: '/kelm/funeralContract' },
+      },
+    },
+  },
+  {
+    route: 'pages/mine/business-card-management/business-card-management',
+    url: '/pages/mine/business-card-management/business-card-management',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/mall/carTemplate/page' }],
+    loadToast: true,
+    // an answer without msg shows the page's own text
+    loadToastText: { http500: '名片模板加载失败' },
+  },
+  {
+    route: 'pages/mine/business-card-management/business-card-edit',
+    url: `/pages/mine/business-card-management/business-card-edit?id=9501&templateData=${encodeURIComponent(
+      JSON.stringify({ id: '9501', backWidth: 750, backHeight: 460, color: '#1f2a44' }),
+    )}`,
+    signedIn: true,
+    load: [],
+    loadToast: false,
+    action: {
+      prepare: async (page) => {
+        const top = page.locator('.page-host:visible')
+        for (const filled of [1, 2]) {
+          const chooser = page.waitForEvent('filechooser')
+          await top.getByRole('button', { name: '上传图片' }).first().click()
+          await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: await picture(page) })
+          const cropper = page.getByRole('dialog', { name: '裁剪图片' })
+          await expect(cropper).toHaveAttribute('data-state', 'ready')
+          await cropper.getByRole('button', { name: '确定' }).click()
+          await expect(top.getByRole('button', { name: '查看图片' })).toHaveCount(filled)
+        }
+        await fill(page, '请输入姓名', '王建国')
+        await fill(page, '请输入职位', '经理')
+        await fill(page, '请输入电话', '13800138000')
+        await fill(page, '请输入公司名称', '安宁殡仪')
+        await fill(page, '请输入公司地址', '人民路1088号')
+      },
+      run: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '保存' }).click(),
+      requests: [{ method: 'POST', path: '/mall/userCarInfo' }],
+      toastText: { http500: '保存失败' },
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '保存' }),
+        request: { method: 'POST', path: '/mall/userCarInfo' },
+      },
+      keeps: [{ selector: 'input[placeholder="请输入姓名"]', value: '王建国' }],
+    },
+  },
+  {
+    // a demonstration: no server call at all
+    route: 'pages/mine/merchant-management/merchant-management',
+    url: '/pages/mine/merchant-management/merchant-management',
+    signedIn: true,
+    load: [],
+    loadToast: false,
+  },
+  {
     route: 'pages/mine/mine',
     url: '/pages/mine/mine',
     signedIn: true,
@@ -710,10 +802,32 @@ export const matrix: MatrixRow[] = [
   },
   {
     route: 'pages/negotiation/obituary/create-video',
+    // a made video: its photos are stored, so only the text image is missing
     url: '/pages/negotiation/obituary/create-video?templateId=302&obituaryNo=FG2026120002',
     signedIn: true,
     load: [{ method: 'GET', path: '/obituary/obituary/getObiTemplateInfo' }],
     loadToast: true,
+    action: {
+      prepare: async (page) => {
+        const top = () => page.locator('.page-host:visible').last()
+        await top().getByRole('button', { name: '生成讣告图片' }).click()
+        await page.waitForFunction(
+          () => window.__pavo!.getCurrentPages().at(-1)!.route === 'pages/negotiation/obituary/set-obituary-text',
+        )
+        await top().locator('.footer-botton').getByRole('button', { name: '下一步' }).click()
+        await page.waitForFunction(
+          () => window.__pavo!.getCurrentPages().at(-1)!.route === 'pages/negotiation/obituary/create-video',
+          undefined,
+          { timeout: 15_000 },
+        )
+      },
+      run: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '下一步' }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '下一步' }),
+        request: { method: 'POST', path: '/obituary/obituary/saveObituaryMedia' },
+      },
+      requests: [{ method: 'POST', path: '/obituary/obituary/saveObituaryMedia' }],
+    },
   },
   {
     route: 'pages/mine/product-library/product-library',
@@ -739,6 +853,7 @@ export const matrix: MatrixRow[] = [
     load: [{ method: 'GET', path: '/kelm/funeralProduct/3008' }],
     loadToast: true,
     action: {
+      toastText: { timeout: '网络错误，请稍后重试' },
       prepare: async (page) => {
         const name = page.locator('.page-host:visible input[name="productName"]')
         await page.waitForFunction(
@@ -862,6 +977,7 @@ export const matrix: MatrixRow[] = [
     ],
     loadToast: true,
     action: {
+      toastText: { timeout: '网络错误，请稍后重试' },
       prepare: async (page) => {
         const top = page.locator('.page-host:visible')
         await top.locator('.resource-library__tile').first().waitFor()
@@ -888,5 +1004,209 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/supplier/supplier/801' }],
     loadToast: true,
+  },
+  {
+    route: 'pages/mine/collection-code/collection-code',
+    url: '/pages/mine/collection-code/collection-code',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/payQrcode/info' }],
+    loadToast: true,
+    action: {
+      prepare: (page) => page.locator('.page-host:visible [aria-label="查看图片"]').nth(1).waitFor(),
+      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '提交' }).click(),
+      // a save is two writes in turn, so no single-write double-tap row; its guard has a unit test
+      requests: [{ method: 'PUT', path: '/kelm/payQrcode' }],
+    },
+  },
+  {
+    route: 'pages/mine/contract-templates/contract-templates',
+    url: '/pages/mine/contract-templates/contract-templates',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/kelm/funeralContract/current' },
+      { method: 'GET', path: '/kelm/contractTemplate/page' },
+    ],
+    // the list and the contract in use only log their failures
+    loadToast: false,
+    action: {
+      prepare: (page) =>
+        page.locator('.page-host:visible [data-test="template-card"]', { hasText: '殡仪服务合同（简版）' }).click(),
+      run: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '使用' }).click(),
+      requests: [{ method: 'GET', path: '/kelm/contractTemplate/*' }],
+      toastText: { refuse: '获取模板信息失败', http500: '获取模板信息失败' },
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '使用' }),
+        request: { method: 'POST', path: '/kelm/funeralContract' },
+      },
+    },
+  },
+  {
+    route: 'pages/mine/recharge-sms/recharge-sms',
+    url: '/pages/mine/recharge-sms/recharge-sms',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/kelm/smsGoods/list' },
+      { method: 'GET', path: '/kelm/funeralCompany/*' },
+    ],
+    loadToast: true,
+    // a failed pack list says so in the page's own words
+    loadToastText: '网络请求失败',
+    action: {
+      prepare: (page) => page.locator('.page-host:visible').getByRole('option').nth(1).click(),
+      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '确认充值' }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible').getByRole('button', { name: '确认充值' }),
+        request: { method: 'POST', path: '/kelm/smsOrder/saveAndPay' },
+      },
+      requests: [{ method: 'POST', path: '/kelm/smsOrder/saveAndPay' }],
+    },
+  },
+  {
+    route: 'pages/mine/buy-gold/buy-gold',
+    url: '/pages/mine/buy-gold/buy-gold',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/kelm/goldGoods/list' },
+      { method: 'GET', path: '/kelm/funeralCompany/*' },
+    ],
+    loadToast: true,
+    action: {
+      prepare: (page) => page.locator('.page-host:visible').getByRole('option').nth(1).click(),
+      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '确认充值' }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible').getByRole('button', { name: '确认充值' }),
+        request: { method: 'POST', path: '/kelm/goldOrder/saveAndPay' },
+      },
+      requests: [{ method: 'POST', path: '/kelm/goldOrder/saveAndPay' }],
+    },
+  },
+  {
+    route: 'pages/mine/sms-signature/sms-signature',
+    url: '/pages/mine/sms-signature/sms-signature',
+    signedIn: true,
+    // one fixed notice, nothing asked of the server
+    load: [],
+    loadToast: false,
+  },
+  {
+    route: 'pages/supplies/deadee/self-service',
+    url: '/pages/supplies/deadee/self-service?data=%7B%22id%22%3A%225006%22%2C%22name%22%3A%22%E6%9D%8E%E6%A1%82%E5%85%B0%22%2C%22gender%22%3A%222%22%7D',
+    signedIn: true,
+    load: [],
+    loadToast: false,
+  },
+  {
+    route: 'pages/supplies/deadee/deadee-order',
+    url: '/pages/supplies/deadee/deadee-order',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/picture/cutoutLog/pageSelf' }],
+    loadToast: true,
+  },
+  {
+    route: 'pages/supplies/deadee/manual-order-info',
+    url: '/pages/supplies/deadee/manual-order-info?id=7004&type=edit',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/picture/artificialTruing/*' },
+      { method: 'GET', path: '/picture/artificialTruingRecord/list' },
+    ],
+    loadToast: true,
+    loadToastText: '加载失败',
+    action: {
+      prepare: async (page) => {
+        const top = page.locator('.page-host:visible')
+        await top.locator('input[readonly]').first().waitFor()
+        await page.waitForLoadState('networkidle')
+        await top.locator('textarea').fill('背景换成蓝色')
+      },
+      run: (page) => page.locator('.page-host:visible .footer-botton').getByText('保存', { exact: true }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible .footer-botton').getByText('保存', { exact: true }),
+        request: { method: 'POST', path: '/picture/artificialTruing/updateOrder' },
+      },
+      requests: [{ method: 'POST', path: '/picture/artificialTruing/updateOrder' }],
+      toastText: '保存失败',
+      keeps: [{ selector: 'textarea', value: '背景换成蓝色' }],
+    },
+  },
+  {
+    // an obituary order opens its ceremonies first; its save fails on top of them
+    route: 'pages/data-entry/data-entry',
+    name: 'pages/data-entry/data-entry (obituary order)',
+    url: '/pages/data-entry/data-entry?actions=edit&paramType=obituary&orderId=6009',
+    signedIn: true,
+    load: [],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        await page.locator('.page-host:visible').getByText('开始洽谈', { exact: true }).waitFor()
+        await page.waitForLoadState('networkidle')
+      },
+      run: (page) => page.locator('.page-host:visible').getByText('开始洽谈', { exact: true }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible').getByText('开始洽谈', { exact: true }),
+        request: { method: 'POST', path: '/kelm/bizOrder/saveCustomerAndCondolen' },
+      },
+      requests: [{ method: 'POST', path: '/kelm/bizOrder/saveCustomerAndCondolen' }],
+      staysOn: 'pages/negotiation/obituary/obituary-info',
+    },
+  },
+  {
+    route: 'pages/negotiation/obituary/set-obituary-text',
+    url:
+      '/pages/negotiation/obituary/set-obituary-text?oldContentInfo=' +
+      encodeURIComponent(JSON.stringify({ oldContent: '沉痛悼念', oldSign: '孝子：周立新' })) +
+      '&contentImgList=' +
+      encodeURIComponent('[]') +
+      '&templateInfo=' +
+      encodeURIComponent(JSON.stringify({ template: { bfontSize: 48, fontSize: 30, lfontSize: 28 }, content: {} })) +
+      '&obituaryNo=FG2026120001',
+    signedIn: true,
+    load: [],
+    loadToast: false,
+    action: {
+      prepare: async (page) => {
+        await page.locator('.page-host:visible [aria-label="正文"]').click()
+        await page.locator('.text-image__popup textarea').fill('改过的正文')
+      },
+      run: (page) => page.locator('.text-image__popup').getByRole('button', { name: '保存' }).click(),
+      requests: [{ method: 'POST', path: '/obituary/obituaryContext/updateContextByNo' }],
+    },
+  },
+  {
+    route: 'pages/negotiation/obituary/obituary-preview',
+    url: '/pages/negotiation/obituary/obituary-preview?obituaryNo=FG2026120001',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/obituary/obituary/getObituaryInfo/*' }],
+    loadToast: true,
+    action: {
+      prepare: (page) => page.locator('.page-host:visible').getByRole('button', { name: '确认' }).waitFor(),
+      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '确认' }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible').getByRole('button', { name: '确认' }),
+        request: { method: 'POST', path: '/obituary/obituary/update' },
+      },
+      requests: [{ method: 'POST', path: '/obituary/obituary/update' }],
+    },
+  },
+  {
+    route: 'pages/mine/product-category/product-category',
+    url: '/pages/mine/product-category/product-category',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/funeralCategory/tree' }],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        await page.locator('.page-host:visible .category-card').first().waitFor()
+        await page.locator('.page-host:visible').getByRole('button', { name: '添加分类' }).click()
+        await page.getByRole('dialog', { name: '新增分类' }).getByPlaceholder('请输入分类名称').fill('纪念品')
+      },
+      run: (page) => page.getByRole('dialog', { name: '新增分类' }).getByRole('button', { name: '确认' }).click(),
+      doubleTap: {
+        target: (page) => page.getByRole('dialog', { name: '新增分类' }).getByRole('button', { name: '确认' }),
+        request: { method: 'POST', path: '/kelm/funeralCategory' },
+      },
+      requests: [{ method: 'POST', path: '/kelm/funeralCategory' }],
+    },
   },
 ]

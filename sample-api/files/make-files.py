@@ -18,6 +18,16 @@ def svg(name: str, background: str, body: str) -> None:
     (HERE / name).write_text(text, encoding="utf-8")
 
 
+def card_back(name: str, background: str, band: str) -> None:
+    text = (
+        '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="460" viewBox="0 0 750 460">'
+        f'<rect width="750" height="460" fill="{background}"/>'
+        f'<path d="M0 400 C200 340 520 460 750 380 V460 H0z" fill="{band}"/>'
+        f'<rect x="20" y="20" width="710" height="420" rx="18" fill="none" stroke="{band}" stroke-width="3"/></svg>\n'
+    )
+    (HERE / name).write_text(text, encoding="utf-8")
+
+
 def pictures() -> None:
     svg("urn.svg", "#efe6da",
         '<rect x="60" y="92" width="120" height="96" rx="6" fill="#8a5a36"/>'
@@ -56,6 +66,13 @@ def pictures() -> None:
     svg("avatar-female.svg", "#fbe9ee",
         '<path d="M72 110c0-50 20-70 48-70s48 20 48 70v40H72z" fill="#8c4a5e"/><circle cx="120" cy="96" r="38" fill="#f2c5cf"/>'
         '<path d="M44 228c6-56 40-84 76-84s70 28 76 84z" fill="#e0607e"/>')
+    for name, colour, label in (("thumb-pdf.svg", "#e5484d", "PDF"), ("thumb-word.svg", "#2b5fd9", "DOC"),
+                                ("thumb-file.svg", "#8a94a6", "FILE")):
+        svg(name, "#f4f5f7",
+            '<path d="M64 28h84l44 44v140H64z" fill="#fff" stroke="#c9ced6" stroke-width="4"/>'
+            '<path d="M148 28v44h44" fill="none" stroke="#c9ced6" stroke-width="4"/>'
+            f'<rect x="52" y="120" width="136" height="48" rx="8" fill="{colour}"/>'
+            f'<text x="120" y="154" font-family="sans-serif" font-size="28" font-weight="700" fill="#fff" text-anchor="middle">{label}</text>')
     svg("hearse.svg", "#e6e9ee",
         '<path d="M36 150v-30l30-40h96l42 40h0v30z" fill="#1f2a3a"/><rect x="76" y="92" width="34" height="26" fill="#9fb3c8"/>'
         '<rect x="118" y="92" width="34" height="26" fill="#9fb3c8"/><circle cx="76" cy="156" r="18" fill="#333"/>'
@@ -177,6 +194,8 @@ def docx(name: str) -> None:
 
 
 if __name__ == "__main__":
+    card_back("card-back-blue.svg", "#f2f5fc", "#4173ff")
+    card_back("card-back-gold.svg", "#fbf6ec", "#c9a14a")
     pictures()
     portraits()
     pdf("contract.pdf", CONTRACT_LINES, signed=False)

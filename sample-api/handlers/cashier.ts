@@ -4,7 +4,9 @@
 import { getDb } from '../db'
 import { isRecord, recordBody, refuse, signedEndpoint, textOf } from '../check'
 import type { StoredPackOrder } from '../cashier-seed'
-import { ok } from '../respond'
+import { matches } from '../kelm-store'
+import { ok, paged } from '../respond'
+import { markPackOrderPaid } from '../pack-store'
 
 const PAY_TYPES = ['0', '1', '2']
 
@@ -51,6 +53,13 @@ function coinsOf(body: Record<string, unknown>): number {
 export const cashierHandlers = [
   signedEndpoint('get', '/kelm/goldOrder/:id', ({ params }) => ok(packOrder(getDb().goldOrders, params.id))),
   signedEndpoint('get', '/kelm/smsOrder/:id', ({ params }) => ok(packOrder(getDb().smsOrders, params.id))),
+  signedEndpoint('get', '/picture/cutoutLog/pageSelf', ({ query, user }) => {
+    const name = query.customerName?.trim()
+    const list = getDb()
+      .cutoutLogs.filter((o) => o.companyId === user.companyId && matches(o.customerName, name))
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+    return paged(list, query)
+  }),
   signedEndpoint('get', '/picture/cutoutLog/:id', ({ params, user }) => ok(cutoutOrder(params.id, user.companyId))),
 
   signedEndpoint('post', '/picture/artificialTruing/setPayType', ({ query, user }) => {
@@ -87,7 +96,8 @@ export const cashierHandlers = [
     if (rec.allUseGold !== true) refuse('allUseGold 格式错误')
     if (order.payStatus === '1') refuse('订单已支付')
     spendGold(user.companyId, order.realAmount)
-    order.payStatus = '1'
+    // a paid pack raises the balance it bought
+    markPackOrderPaid('sms', order.id, '2')
     return ok(true)
   }),
 
@@ -117,7 +127,7 @@ export const cashierHandlers = [
     const order = packOrder(list, textOf(rec, 'orderId', '订单ID', true))
     if (isRecord(rec) && orderType === 1) coinsOf(rec)
     if (order.payStatus === '1') refuse('订单已支付')
-    if (!order.staysUnpaid) order.payStatus = '1'
+    if (!order.staysUnpaid) markPackOrderPaid(orderType === 2 ? 'gold' : 'sms', order.id)
     return ok(payPage(order.id))
   }),
 ]

@@ -9,6 +9,7 @@ import { websiteHandlers } from './website'
 import { companyHandlers } from './company'
 import { kelmCatalogueHandlers } from './kelm-catalogue'
 import { kelmCustomerHandlers } from './kelm-customer'
+import { kelmPackHandlers } from './kelm-packs'
 import { kelmOrderHandlers } from './kelm-order'
 import { kelmPayQrcodeHandlers } from './kelm-pay-qrcode'
 import { sampleFileHandlers } from './sample-files'
@@ -22,6 +23,9 @@ import { obituaryVideoHandlers } from './obituary-video'
 import { obituaryMakingHandlers } from './obituary-making'
 import { supplierHandlers } from './supplier'
 import { adminOrgHandlers } from './admin-org'
+import { payMerchantHandlers } from './pay-merchant'
+import { kelmContractTemplateHandlers } from './kelm-contract-template'
+import { mallCardHandlers } from './mall-card'
 
 // Endpoints by server service; each area adds its module here.
 const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
@@ -51,11 +55,15 @@ export const handlers = [
   ...adminUserHandlers,
   ...pictureHandlers,
   ...cashierHandlers,
+  ...kelmPackHandlers,
   ...obituaryRecordHandlers,
   ...obituaryVideoHandlers,
   ...obituaryMakingHandlers,
   ...supplierHandlers,
   ...adminOrgHandlers,
+  ...payMerchantHandlers,
+  ...kelmContractTemplateHandlers,
+  ...mallCardHandlers,
   // the catch-all stays last
   ...fallback,
 ]

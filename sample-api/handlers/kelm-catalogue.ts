@@ -479,4 +479,71 @@ const categoryHandlers = [
   }),
 ]
 
-export const kelmCatalogueHandlers = [...productHandlers, ...packageHandlers, ...categoryHandlers]
+// ------------------------------------------------------------------ level-2 links
+
+function linkFields(rec: Rec) {
+  const bizCategoryId = textOf(rec, 'bizCategoryId', '业务分类', true)
+  const level1 = categoryById(bizCategoryId)
+  const categoryId = textOf(rec, 'categoryId', '关联商品类别', true)
+  const supplier =
+    getDb().supplierCategories.find((c) => c.id === categoryId) ?? refuse(`商品类别不存在：${categoryId}`)
+  return { level1, categoryId, categoryName: supplier.name }
+}
+
+function linkHolder(id: string): { level1: StoredCategory; link: StoredLink } {
+  for (const level1 of getDb().funeralCategories) {
+    const link = level1.bizCategoryList.find((l) => l.id === id)
+    if (link) return { level1, link }
+  }
+  return refuse(`分类不存在：${id}`)
+}
+
+const linkHandlers = [
+  signedEndpoint('post', '/kelm/bizProductCategory', ({ body }) => {
+    const { level1, categoryId, categoryName } = linkFields(recordBody(body, '分类信息'))
+    if (level1.bizCategoryList.some((l) => l.categoryId === categoryId)) refuse(`该业务分类下已关联：${categoryName}`)
+    const link: StoredLink = {
+      id: nextKelmId(),
+      bizCategoryId: level1.id,
+      bizCategoryName: level1.name,
+      categoryId,
+      categoryName,
+      createTime: nowText(),
+      sort: level1.bizCategoryList.length,
+    }
+    level1.bizCategoryList.push(link)
+    return ok(link.id)
+  }),
+
+  signedEndpoint('put', '/kelm/bizProductCategory', ({ body }) => {
+    const rec = recordBody(body, '分类信息')
+    const { level1: from, link } = linkHolder(textOf(rec, 'id', '分类ID', true))
+    const { level1: to, categoryId, categoryName } = linkFields(rec)
+    Object.assign(link, { categoryId, categoryName, bizCategoryId: to.id, bizCategoryName: to.name })
+    if (to !== from) {
+      from.bizCategoryList = from.bizCategoryList.filter((l) => l !== link)
+      to.bizCategoryList.push(link)
+    }
+    for (const p of getDb().funeralProducts)
+      if (p.bizProductCategoryId === link.id)
+        Object.assign(p, { bizCategoryId: to.id, bizCategoryName: to.name, bizProductCategoryName: categoryName })
+    return ok(true)
+  }),
+
+  signedEndpoint('delete', '/kelm/funeralCategory/:id', ({ params, query }) => {
+    const id = params.id.trim()
+    const db = getDb()
+    if (query.level === '1') {
+      const category = categoryById(id)
+      if (category.bizCategoryList.length > 0) refuse('该分类下还有二级分类，请先删除二级分类')
+      db.funeralCategories = db.funeralCategories.filter((c) => c !== category)
+      return ok(true)
+    }
+    if (query.level !== '2') refuse(`分类级别错误：${query.level ?? ''}`)
+    const { level1, link } = linkHolder(id)
+    level1.bizCategoryList = level1.bizCategoryList.filter((l) => l !== link)
+    return ok(true)
+  }),
+]
+
+export const kelmCatalogueHandlers = [...productHandlers, ...packageHandlers, ...categoryHandlers, ...linkHandlers]

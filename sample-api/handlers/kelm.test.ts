@@ -399,7 +399,7 @@ describe('the sample merchant', () => {
       new Set(['0', '1', '2', '3', '4', 'FILED', 'Appointment', '7']),
     )
     expect(new Set(db.bizOrders.map((o) => o.orderStatus))).toEqual(new Set(['0', '1', '2']))
-    expect(new Set(db.bizOrders.map((o) => o.orderType))).toEqual(new Set(['single', 'package', 'quick']))
+    expect(new Set(db.bizOrders.map((o) => o.orderType))).toEqual(new Set(['single', 'package', 'quick', 'obituary']))
     expect(db.productPackages.map((p) => p.supplierStatus)).toEqual(['1', '1', '0'])
   })
 

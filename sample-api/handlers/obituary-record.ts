@@ -34,7 +34,39 @@ export function obituaryInfo(entry: ObituaryEntry) {
   }
 }
 
+const FLAG_FIELDS = ['editStatus', 'status', 'mediaFlag', 'shareFlag', 'mournFlag', 'leaveFlag'] as const
+
 export const obituaryRecordHandlers = [
+  // the preview's confirmation: the obituary goes to review
+  signedEndpoint('post', '/obituary/obituary/update', ({ body }) => {
+    const rec = recordBody(body, '讣告信息')
+    const entry = mustFindObituary(textOf(rec, 'id', '讣告编号', true))
+    for (const key of FLAG_FIELDS) {
+      const value = textOf(rec, key, key)
+      if (value) entry.record[key] = value
+    }
+    const step = numberOf(rec, 'step', '步骤', { integer: true })
+    if (step !== undefined) entry.record.step = step
+    return ok(true)
+  }),
+
+  signedEndpoint('post', '/obituary/obituary/redoObituary', ({ body }) => {
+    const entry = mustFindObituary(textOf(recordBody(body, '讣告信息'), 'obituaryNo', '讣告编号', true))
+    if (entry.record.status === '3' || entry.record.status === '4') refuse('讣告已完成或者已关闭，不支持修改内容')
+    if (entry.record.pushFlag === '1') refuse('该视频讣告已发布，不能重新制作！')
+    entry.record.contentFlag = '0'
+    return ok(true)
+  }),
+
+  signedEndpoint('post', '/obituary/obituaryContext/updateContextByNo', ({ body }) => {
+    const rec = recordBody(body, '讣告正文')
+    const entry = mustFindObituary(textOf(rec, 'obituaryNo', '讣告编号', true))
+    const context = rec.context
+    if (typeof context !== 'string') refuse('讣告正文格式错误')
+    entry.context.context = context as string
+    return ok(true)
+  }),
+
   signedEndpoint('get', '/obituary/obituary/getDierAndFamilyByID/:no', ({ params }) => {
     const entry = mustFindObituary(params.no)
     return ok({ obituary: { ...entry.record }, familyList: entry.familyList.map((f) => ({ ...f })) })

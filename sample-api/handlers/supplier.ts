@@ -22,6 +22,10 @@ export const supplierHandlers = [
     ok([...getDb().supplierCategories].sort((a, b) => a.sort - b.sort)),
   ),
 
+  signedEndpoint('get', '/supplier/productCategory/list', () =>
+    ok([...getDb().supplierCategories].sort((a, b) => a.sort - b.sort)),
+  ),
+
   signedEndpoint('get', '/supplier/categoryAttribute/category/:id', ({ params }) => {
     const id = params.id.trim()
     if (!getDb().supplierCategories.some((c) => c.id === id)) refuse(`商品类别不存在：${id}`)

@@ -71,3 +71,15 @@ export async function canvasToTempFile(
   const name = `canvas-${Date.now().toString(36)}.${jpg ? 'jpg' : 'png'}`
   return { tempFilePath: createTempFile(blob, name), width, height }
 }
+
+/**
+ * Loads a font family from an address for the whole app (canvas drawing included). The address
+ * is quoted into the source descriptor, so it can name one file only.
+ */
+export async function loadFontFace(family: string, url: string): Promise<void> {
+  if (typeof FontFace === 'undefined' || !document.fonts) throw new Error('loadFontFace:fail not supported')
+  if (!url.trim()) throw new Error('loadFontFace:fail empty url')
+  const face = new FontFace(family, `url(${JSON.stringify(url.trim())})`)
+  await face.load()
+  document.fonts.add(face)
+}

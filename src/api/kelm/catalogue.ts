@@ -20,6 +20,7 @@ import type {
 const PRODUCT = '/kelm/funeralProduct'
 const PACKAGE = '/kelm/productPackage'
 const CATEGORY = '/kelm/funeralCategory'
+const LINK = '/kelm/bizProductCategory'
 
 export interface FuneralProductApi {
   /** one page of products; empty and blank filters (a cleared `keyword`) are left out */
@@ -90,4 +91,29 @@ export function updateFuneralCategory(category: FuneralCategoryInput & { id: str
 /** Saves the drag-sorted order of the tree, the payload as it stands. */
 export function saveCategorySort(payload: CategorySortPayload): Promise<ApiResponse<unknown>> {
   return apiClient.post<ApiResponse<unknown>>({ url: `${CATEGORY}/dragToSort`, data: payload })
+}
+
+/** A level-2 link as the category form sends it. */
+export interface BizProductCategoryInput {
+  id?: string
+  bizCategoryId: string
+  bizCategoryName: string
+  categoryId: string
+  categoryName: string
+}
+
+/** Attaches a supplier product category under a business category. */
+export function addBizProductCategory(link: BizProductCategoryInput): Promise<ApiResponse<unknown>> {
+  return apiClient.post<ApiResponse<unknown>>({ url: LINK, data: link })
+}
+
+export function updateBizProductCategory(
+  link: BizProductCategoryInput & { id: string },
+): Promise<ApiResponse<unknown>> {
+  return apiClient.put<ApiResponse<unknown>>({ url: LINK, data: link })
+}
+
+/** Deletes a business category (level 1) or a level-2 link (level 2). */
+export function deleteFuneralCategory(id: string, level: 1 | 2): Promise<ApiResponse<unknown>> {
+  return apiClient.delete<ApiResponse<unknown>>({ url: `${CATEGORY}/${pathId(id)}?level=${level}` })
 }

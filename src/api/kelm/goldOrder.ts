@@ -11,11 +11,16 @@ export interface GoldOrder {
   realAmount?: string | number
   /** "1" paid */
   payStatus?: string | number
+  createTime?: string
   [field: string]: unknown
 }
 
 export function goldOrderApi() {
   return {
+    /** Creates the order of a pack; the new order is the answer's `data`. */
+    saveAndPay(body: { goodsId: string }): Promise<ApiResponse<GoldOrder>> {
+      return apiClient.post({ url: '/kelm/goldOrder/saveAndPay', data: body })
+    },
     info(id: string | number): Promise<ApiResponse<GoldOrder>> {
       return apiClient.get({ url: `/kelm/goldOrder/${pathId(id)}` })
     },

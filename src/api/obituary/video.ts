@@ -35,3 +35,30 @@ export function saveObituaryMedia(body: Record<string, unknown>): Promise<ApiRes
 export function getBodyTemplatePage(query: Record<string, unknown>): Promise<ApiResponse<unknown>> {
   return apiClient.get({ url: '/obituary/obituaryContextTemplate/page', data: query })
 }
+
+/** The obituary's new body text, as typed. */
+export function updateContextByNo(obituaryNo: string, context: string): Promise<ApiResponse<unknown>> {
+  return apiClient.post({ url: '/obituary/obituaryContext/updateContextByNo', data: { obituaryNo, context } })
+}
+
+/** The preview's confirmation: submits the obituary for review. */
+export function confirmObituary(obituaryNo: string): Promise<ApiResponse<unknown>> {
+  return apiClient.post({
+    url: '/obituary/obituary/update',
+    data: {
+      id: obituaryNo,
+      editStatus: '1',
+      status: '1',
+      mediaFlag: '1',
+      shareFlag: '1',
+      mournFlag: '1',
+      leaveFlag: '1',
+      step: 4,
+    },
+  })
+}
+
+/** Asks the server to let the obituary's video be made again. */
+export function redoObituary(obituaryNo: string): Promise<ApiResponse<unknown>> {
+  return apiClient.post({ url: '/obituary/obituary/redoObituary', data: { obituaryNo } })
+}

@@ -71,6 +71,11 @@ export function getSupplierCategoryTree(): Promise<ApiResponse<SupplierCategory[
   return apiClient.get({ url: '/supplier/productCategory/tree' })
 }
 
+/** Every supplier product category as one flat list. */
+export function getSupplierCategoryList(): Promise<ApiResponse<SupplierCategory[]>> {
+  return apiClient.get({ url: '/supplier/productCategory/list' })
+}
+
 /** The attribute definitions of one supplier category, in display order. */
 export function getCategoryAttributes(categoryId: string): Promise<ApiResponse<CategoryAttribute[]>> {
   return apiClient.get({ url: `/supplier/categoryAttribute/category/${pathId(categoryId)}` })

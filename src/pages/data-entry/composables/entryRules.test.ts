@@ -293,6 +293,14 @@ describe('nextStep', () => {
       },
     ],
     [
+      'obituary with its package',
+      { orderType: 'obituary' },
+      { ...saved, packId: '4001' },
+      {
+        url: '/pages/negotiation/package/negotiation-package?orderId=20001&customerId=20002&paramType=obituary&packageId=4001',
+      },
+    ],
+    [
       'quick normal',
       { orderType: 'quick', categoryId: '202', bizCode: 'normal' },
       saved,

@@ -205,11 +205,13 @@ export function nextStep(head: BizOrder, saved: SaveAnswer): { url?: string; toa
         }),
       }
     case 'package':
+    case 'obituary':
+      // an obituary order negotiates its package as a package order does, keeping its own type
       return {
         url: buildPageUrl('/pages/negotiation/package/negotiation-package', {
           orderId: id,
           customerId,
-          paramType: 'package',
+          paramType: head.orderType,
           packageId: packId || undefined,
         }),
       }

@@ -26,6 +26,7 @@ import { useDictionaries } from './useDictionaries'
 const PICKED_CUSTOMER = 'selectedCardData'
 const PICKED_EMPLOYEE = 'selectedEmployee'
 export const NO_ORDER_ID = '保存失败：未返回订单ID'
+const OBITUARY_CEREMONIES = '/pages/negotiation/obituary/obituary-info'
 
 export type AreaTarget = 'take' | 'hold'
 
@@ -195,6 +196,18 @@ export function useDataEntry() {
   async function start(): Promise<void> {
     // a second tap while the save is on its way would make a second order
     if (saving.value) return
+    // an obituary order opens its ceremonies first; the checks and the save follow from there,
+    // and what was typed here stays on this page below
+    if (head.orderType === 'obituary') {
+      saving.value = true
+      try {
+        await navigateTo(OBITUARY_CEREMONIES)
+      } catch (err) {
+        console.error('[data-entry] 打开讣告信息失败', err)
+      } finally {
+        saving.value = false
+      }
+    }
     const failed = validateEntry(customer.value, head.orderType ?? '')
     errors.value = Object.fromEntries(failed.map((e) => [e.key, e.message]))
     if (failed.length > 0) {

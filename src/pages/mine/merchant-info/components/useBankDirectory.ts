@@ -1,0 +1,38 @@
+import { ref } from 'vue'
+import { getBankPage, type BankEntry } from '@/api/pay/funeralMerchant'
+import { createPagedListLoader } from '@/composables/pagedListLoader'
+
+const BANK_PAGE_SIZE = 20
+
+/** The bank directory of a merchant form's bank popup. */
+export function useBankDirectory() {
+  const loader = createPagedListLoader<BankEntry, BankEntry, { bankName: string }>({
+    // the directory pages by `page`; the loader's own `keyword` is not the server's
+    request: (query) => getBankPage({ page: query.current, size: query.size }, { bankName: query.bankName }),
+    pageSize: BANK_PAGE_SIZE,
+    params: { bankName: '' },
+    // a failed page leaves the list as it was and says nothing: the clerk scrolls or searches again
+    failure: { refresh: false, more: false },
+  })
+  /** the popup's search text; kept while the form lives */
+  const searchText = ref('')
+
+  /** Page 1 again, with the last search. */
+  function reload(): Promise<boolean> {
+    return loader.refresh()
+  }
+
+  /** Reloads from page 1 with `bankName`, as the popup's search asks. */
+  function search(bankName: string): Promise<boolean> {
+    loader.setParams({ bankName })
+    return loader.refresh()
+  }
+
+  /** The next page, unless one is loading or none is left. */
+  function more(): Promise<boolean> {
+    if (loader.loading.value || loader.noMore.value) return Promise.resolve(false)
+    return loader.loadMore()
+  }
+
+  return { loader, searchText, reload, search, more }
+}
