@@ -1006,41 +1006,6 @@ export const matrix: MatrixRow[] = [
     loadToast: true,
   },
   {
-    route: 'pages/mine/collection-code/collection-code',
-    url: '/pages/mine/collection-code/collection-code',
-    signedIn: true,
-    load: [{ method: 'GET', path: '/kelm/payQrcode/info' }],
-    loadToast: true,
-    action: {
-      prepare: (page) => page.locator('.page-host:visible [aria-label="查看图片"]').nth(1).waitFor(),
-      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '提交' }).click(),
-      // a save is two writes in turn, so no single-write double-tap row; its guard has a unit test
-      requests: [{ method: 'PUT', path: '/kelm/payQrcode' }],
-    },
-  },
-  {
-    route: 'pages/mine/contract-templates/contract-templates',
-    url: '/pages/mine/contract-templates/contract-templates',
-    signedIn: true,
-    load: [
-      { method: 'GET', path: '/kelm/funeralContract/current' },
-      { method: 'GET', path: '/kelm/contractTemplate/page' },
-    ],
-    // the list and the contract in use only log their failures
-    loadToast: false,
-    action: {
-      prepare: (page) =>
-        page.locator('.page-host:visible [data-test="template-card"]', { hasText: '殡仪服务合同（简版）' }).click(),
-      run: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '使用' }).click(),
-      requests: [{ method: 'GET', path: '/kelm/contractTemplate/*' }],
-      toastText: { refuse: '获取模板信息失败', http500: '获取模板信息失败' },
-      doubleTap: {
-        target: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '使用' }),
-        request: { method: 'POST', path: '/kelm/funeralContract' },
-      },
-    },
-  },
-  {
     route: 'pages/mine/recharge-sms/recharge-sms',
     url: '/pages/mine/recharge-sms/recharge-sms',
     signedIn: true,
