@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openSignedIn, serverRequests, topRoute } from './support'
 
-const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true })
+const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true }).last()
 const modal = (page: Page) => page.locator('.app-modal:visible')
 
 async function pick(page: Page, name: string, answer: '确认' | '取消'): Promise<void> {

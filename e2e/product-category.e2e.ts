@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openSignedIn, serverRequests, topRoute } from './support'
 
-const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true })
+const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true }).last()
 const popup = (page: Page) => page.getByRole('dialog', { name: /新增分类|修改分类/ })
 const card = (page: Page, column: string, name: string) =>
   topRoute(page)

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openSignedIn, serverRequests, topRoute } from './support'
 
-const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true })
+const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true }).last()
 const tile = (page: Page, name: string) => topRoute(page).locator('.product-library__tile', { hasText: name })
 const menuRow = (page: Page, name: string) =>
   topRoute(page)

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { formField } from './steps'
 import { openSignedIn, serverRequests, topRoute } from './support'
 
-const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true })
+const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true }).last()
 const importDialog = (page: Page) => page.getByRole('dialog', { name: '导入产品' })
 
 async function pick(page: Page, name: string): Promise<void> {

@@ -4,8 +4,10 @@ import { payQrcodeSeed } from './pay-qrcode-seed'
 import { pictureSeed } from './picture-seed'
 import { cashierSeed } from './cashier-seed'
 import { packSeed } from './pack-seed'
+import { smsRecordSeed } from './sms-record-seed'
 import { bodyTemplateSeed, obituaryDicts, obituarySeed, templateSeed } from './obituary-seed'
 import { supplierSeed } from './supplier-seed'
+import { mallSeed } from './mall-seed'
 import { orgSeed } from './org-seed'
 import { bankSeed, merchantSeed } from './pay-merchant-seed'
 import { contractTemplateSeed } from './contract-template-seed'
@@ -108,6 +110,11 @@ function mineMenu(): MenuNode[] {
         tile('403', '合同模板', '/pages/mine/contract-templates/contract-templates', 'custom-icon-hetongmoban'),
         tile('404', '商户管理', '/pages/mine/merchant-management/merchant-management', 'custom-icon-shanghuxinxi'),
       ],
+    },
+    {
+      id: '600',
+      name: '讣告与花店',
+      children: [tile('601', '讣告订单', '/pages/mine/obituary-orders/obituary-orders', 'custom-icon-dingdan')],
     },
     // a top entry without children is a group of its own; a short path names a hub
     { id: '500', name: '数据看板', path: 'billboard', icon: 'custom-icon-shujukanban' },
@@ -352,6 +359,8 @@ export function seed() {
     ...pictureSeed(company.id),
     // gold-coin and SMS pack orders the cashier reads, the packs on sale and past SMS recharges
     ...packSeed(cashierSeed()),
+    // text messages sent for the merchant
+    smsRecords: smsRecordSeed(),
     // obituaries with their family, texts, ceremonies and images; the video templates
     obituaries: obituarySeed(),
     obituaryTemplates: templateSeed(),
@@ -360,6 +369,8 @@ export function seed() {
     obituaryImageSeq: 0,
     // the service operator's supplier catalogue
     ...supplierSeed(),
+    // the merchant's online mall
+    ...mallSeed(),
     // roles, the menu tree with each role's menu set, departments
     ...orgSeed(menu),
     // payment merchants with their bank accounts; the bank directory

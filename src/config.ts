@@ -79,6 +79,13 @@ export const config = {
   contractThumbPdf: text(env.VITE_CONTRACT_THUMB_PDF),
   contractThumbWord: text(env.VITE_CONTRACT_THUMB_WORD),
   contractThumbFile: text(env.VITE_CONTRACT_THUMB_FILE),
+  /** the example company of the merchant form's short-name hint: its city, brand, trade word and full name */
+  merchantHintExample: {
+    city: text(env.VITE_MERCHANT_HINT_CITY, '北京市'),
+    brand: text(env.VITE_MERCHANT_HINT_BRAND, '安和'),
+    trade: text(env.VITE_MERCHANT_HINT_TRADE, '殡葬'),
+    fullName: text(env.VITE_MERCHANT_HINT_FULL_NAME, '北京安和殡葬服务有限公司'),
+  },
   /** the built-in business-card template: its id and its pictures (cover and background) */
   cardTemplateId: text(env.VITE_CARD_TEMPLATE_ID),
   cardCoverImg: text(env.VITE_CARD_COVER_IMG),

@@ -22,6 +22,10 @@ interface ImportMetaEnv {
   readonly VITE_CONTRACT_THUMB_PDF?: string
   readonly VITE_CONTRACT_THUMB_WORD?: string
   readonly VITE_CONTRACT_THUMB_FILE?: string
+  readonly VITE_MERCHANT_HINT_CITY?: string
+  readonly VITE_MERCHANT_HINT_BRAND?: string
+  readonly VITE_MERCHANT_HINT_TRADE?: string
+  readonly VITE_MERCHANT_HINT_FULL_NAME?: string
   readonly VITE_CARD_TEMPLATE_ID?: string
   readonly VITE_CARD_COVER_IMG?: string
   readonly VITE_CARD_BACK_IMG?: string

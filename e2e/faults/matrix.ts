@@ -455,7 +455,7 @@ export const matrix: MatrixRow[] = [
         page.locator('.page-host:visible [data-test="template-card"]', { hasText: '殡仪服务合同（简版）' }).click(),
       run: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '使用' }).click(),
       requests: [{ method: 'GET', path: '/kelm/contractTemplate/*' }],
-      toastText: { refuse: '获取模板信息失败', http500: '获取模板信息失败' },
+      toastText: { refuse: '获取模板信息失败', http500: '获取模板信息失败', timeout: '网络错误，请稍后重试' },
       doubleTap: {
         target: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '使用' }),
         request: { method: 'POST', path: '/kelm/funeralContract' },
@@ -469,7 +469,7 @@ export const matrix: MatrixRow[] = [
     load: [{ method: 'GET', path: '/mall/carTemplate/page' }],
     loadToast: true,
     // an answer without msg shows the page's own text
-    loadToastText: { http500: '名片模板加载失败' },
+    loadToastText: { http500: '名片模板加载失败', timeout: '网络错误，请稍后重试' },
   },
   {
     route: 'pages/mine/business-card-management/business-card-edit',
@@ -499,7 +499,7 @@ export const matrix: MatrixRow[] = [
       },
       run: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '保存' }).click(),
       requests: [{ method: 'POST', path: '/mall/userCarInfo' }],
-      toastText: { http500: '保存失败' },
+      toastText: { http500: '保存失败', timeout: '网络错误，请稍后重试' },
       doubleTap: {
         target: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '保存' }),
         request: { method: 'POST', path: '/mall/userCarInfo' },
@@ -930,6 +930,7 @@ export const matrix: MatrixRow[] = [
     load: [{ method: 'GET', path: '/kelm/productPackage/4003' }],
     loadToast: true,
     action: {
+      toastText: { timeout: '保存失败' },
       prepare: async (page) => {
         const title = page.locator('.page-host:visible input[name="title"]')
         await page.waitForFunction((el) => (el as HTMLInputElement | null)?.value !== '', await title.elementHandle())
@@ -1056,6 +1057,7 @@ export const matrix: MatrixRow[] = [
     load: [],
     loadToast: false,
   },
+
   {
     route: 'pages/supplies/deadee/self-service',
     url: '/pages/supplies/deadee/self-service?data=%7B%22id%22%3A%225006%22%2C%22name%22%3A%22%E6%9D%8E%E6%A1%82%E5%85%B0%22%2C%22gender%22%3A%222%22%7D',
@@ -1178,5 +1180,129 @@ export const matrix: MatrixRow[] = [
       },
       requests: [{ method: 'POST', path: '/kelm/funeralCategory' }],
     },
+  },
+  {
+    route: 'pages/negotiation/obituary/obituary-sharing',
+    url: '/pages/negotiation/obituary/obituary-sharing?obituaryNo=FG2026120003',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/obituary/obituary/getObituaryInfo/*' }],
+    loadToast: true,
+  },
+  {
+    route: 'pages/mine/obituary-orders/obituary-orders',
+    url: '/pages/mine/obituary-orders/obituary-orders',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/obituary/obituary/getPageList' }],
+    loadToast: true,
+  },
+  {
+    // a demonstration screen: it asks the server nothing
+    route: 'pages/mine/obituary-orders/basket-order',
+    url: '/pages/mine/obituary-orders/basket-order?obituaryNo=FG2026120003',
+    signedIn: true,
+    load: [],
+    loadToast: false,
+  },
+  {
+    route: 'pages/mine/inventory-management/inventory-management',
+    url: '/pages/mine/inventory-management/inventory-management',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/funeralCategory/tree' }],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        await page.locator('.page-host:visible .inventory__tile.is-selected').waitFor()
+        await page.locator('.page-host:visible').getByRole('button', { name: '设置库存' }).click()
+        await page.getByRole('dialog', { name: '设置库存' }).locator('.van-stepper__input').fill('30')
+      },
+      run: (page) => page.getByRole('dialog', { name: '设置库存' }).getByRole('button', { name: '确定' }).click(),
+      requests: [{ method: 'PUT', path: '/kelm/funeralProduct/inventory' }],
+    },
+  },
+  {
+    route: 'pages/mine/mall-management/mall-management',
+    url: '/pages/mine/mall-management/mall-management',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/mall/mallCategory/tree' }],
+    loadToast: true,
+    action: {
+      prepare: (page) => page.locator('.page-host:visible .mall__tile.is-selected').waitFor(),
+      run: async (page) => {
+        await page.locator('.page-host:visible .mall__action', { hasText: '下架' }).click()
+        await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
+      },
+      requests: [{ method: 'PUT', path: '/mall/mallProduct/shelf-status' }],
+    },
+  },
+  {
+    route: 'pages/negotiation/graveclothes/view-all',
+    url: '/pages/negotiation/graveclothes/view-all?orderId=6002&categoryId=202&customerId=5006',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/funeralProduct/page' }],
+    loadToast: true,
+  },
+  {
+    route: 'pages/negotiation/graveclothes/order-confirm',
+    url: '/pages/negotiation/graveclothes/order-confirm?categoryId=202&orderId=6002&productId=3001&customerId=5006',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/kelm/funeralProduct/*' },
+      { method: 'GET', path: '/kelm/customer/*' },
+    ],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        await page.locator('.page-host:visible').getByPlaceholder('请输入其他要求').fill('袖口加长')
+        await page.waitForLoadState('networkidle')
+      },
+      run: (page) => page.locator('.page-host:visible .footer-botton').getByText('下一步', { exact: true }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible .footer-botton').getByText('下一步', { exact: true }),
+        request: { method: 'POST', path: '/kelm/bizOrder/saveDetails' },
+      },
+      requests: [{ method: 'POST', path: '/kelm/bizOrder/saveDetails' }],
+      keeps: [{ selector: 'input[placeholder="请输入其他要求"]', value: '袖口加长' }],
+    },
+  },
+  {
+    route: 'pages/negotiation/graveclothes/payment-completed',
+    url: '/pages/negotiation/graveclothes/payment-completed?orderId=6002&customerId=5006&productId=3001',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/kelm/funeralProduct/*' },
+      { method: 'GET', path: '/kelm/customer/*' },
+      { method: 'GET', path: '/kelm/bizDetailAttribute/byOrderIdAndProductId' },
+    ],
+    loadToast: true,
+  },
+  {
+    route: 'pages/mine/recharge-records/recharge-records',
+    url: '/pages/mine/recharge-records/recharge-records',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/message/smsOrder/page' }],
+    loadToast: true,
+    action: {
+      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '查询' }).click(),
+      requests: [{ method: 'GET', path: '/message/smsOrder/page' }],
+    },
+  },
+  {
+    route: 'pages/mine/sms-records/sms-records',
+    url: '/pages/mine/sms-records/sms-records',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/message/smsRecords/page' }],
+    loadToast: true,
+    action: {
+      run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '查询' }).click(),
+      requests: [{ method: 'GET', path: '/message/smsRecords/page' }],
+    },
+  },
+  {
+    route: 'pages/mine/marketing-follow-up/marketing-follow-up',
+    url: '/pages/mine/marketing-follow-up/marketing-follow-up',
+    signedIn: true,
+    // a demonstration screen: its samples answer in the page, nothing is asked of the server
+    load: [],
+    loadToast: false,
   },
 ]

@@ -18,10 +18,12 @@ import { kelmBusinessMenuHandlers } from './kelm-business-menu'
 import { adminUserHandlers } from './admin-users'
 import { pictureHandlers } from './picture'
 import { cashierHandlers } from './cashier'
+import { quickOrderHandlers } from './quick-order'
 import { obituaryRecordHandlers } from './obituary-record'
 import { obituaryVideoHandlers } from './obituary-video'
 import { obituaryMakingHandlers } from './obituary-making'
 import { supplierHandlers } from './supplier'
+import { mallProductHandlers } from './mall-product'
 import { adminOrgHandlers } from './admin-org'
 import { payMerchantHandlers } from './pay-merchant'
 import { kelmContractTemplateHandlers } from './kelm-contract-template'
@@ -55,11 +57,13 @@ export const handlers = [
   ...adminUserHandlers,
   ...pictureHandlers,
   ...cashierHandlers,
+  ...quickOrderHandlers,
   ...kelmPackHandlers,
   ...obituaryRecordHandlers,
   ...obituaryVideoHandlers,
   ...obituaryMakingHandlers,
   ...supplierHandlers,
+  ...mallProductHandlers,
   ...adminOrgHandlers,
   ...payMerchantHandlers,
   ...kelmContractTemplateHandlers,

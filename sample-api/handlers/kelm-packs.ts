@@ -1,5 +1,5 @@
 // The packs on sale and their orders: "/kelm/smsGoods", "/kelm/goldGoods", the two saveAndPay
-// calls, and the SMS order list of the message service ("/message/smsOrder/page").
+// calls, and the lists of the message service: SMS orders and sent messages.
 import { getDb } from '../db'
 import { recordBody, refuse, signedEndpoint, textOf } from '../check'
 import { matches, newestFirst, nowText } from '../kelm-store'
@@ -86,6 +86,29 @@ export const kelmPackHandlers = [
           (!start || o.createTime >= start) &&
           (!end || o.createTime <= end) &&
           (query.payType === undefined || o.payType === query.payType),
+      )
+      .sort(newestFirst)
+    return paged(list, query)
+  }),
+
+  signedEndpoint('get', '/message/smsRecords/page', ({ query }) => {
+    const tenantId = query.tenantId?.trim()
+    if (!tenantId) refuse('租户ID不能为空')
+    const day = (key: string) => {
+      const value = query[key]
+      if (value === undefined) return ''
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(value)) refuse(`${key} 格式错误`)
+      return value
+    }
+    const start = day('startDate')
+    const end = day('endDate')
+    const list = getDb()
+      .smsRecords.filter(
+        (r) =>
+          r.tenantId === tenantId &&
+          matches(r.acceptPhone, query.acceptPhone?.trim()) &&
+          (!start || r.createTime.slice(0, 10) >= start) &&
+          (!end || r.createTime.slice(0, 10) <= end),
       )
       .sort(newestFirst)
     return paged(list, query)

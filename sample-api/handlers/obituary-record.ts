@@ -4,7 +4,7 @@ import { isRecord, listOf, numberOf, recordBody, refuse, signedEndpoint, textOf 
 import { nowText } from '../kelm-store'
 import type { ObituaryEntry, StoredFamily, StoredObituary } from '../obituary-seed'
 import { mustFindObituary, nextObituaryNo, timeOf } from '../obituary-store'
-import { ok } from '../respond'
+import { ok, paged } from '../respond'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const LANDLINE = /^0\d{2,3}-\d{7,8}$/
@@ -37,6 +37,20 @@ export function obituaryInfo(entry: ObituaryEntry) {
 const FLAG_FIELDS = ['editStatus', 'status', 'mediaFlag', 'shareFlag', 'mournFlag', 'leaveFlag'] as const
 
 export const obituaryRecordHandlers = [
+  // the obituary list: "type" 1 to 5 names the status "0" to "4"; "name" searches the deceased
+  signedEndpoint('get', '/obituary/obituary/getPageList', ({ query }) => {
+    const name = (query.name ?? '').trim()
+    const type = (query.type ?? '').trim()
+    if (type && !/^[1-5]$/.test(type)) refuse(`讣告类型错误：${type}`)
+    const status = type ? String(Number(type) - 1) : ''
+    const list = getDb()
+      .obituaries.map((e) => e.record)
+      .filter((r) => (!status || r.status === status) && (!name || r.name.includes(name)))
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+      .map((r) => ({ ...r }))
+    return paged(list, query)
+  }),
+
   // the preview's confirmation: the obituary goes to review
   signedEndpoint('post', '/obituary/obituary/update', ({ body }) => {
     const rec = recordBody(body, '讣告信息')

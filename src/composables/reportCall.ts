@@ -1,6 +1,5 @@
 import { ApiError } from '@/api/types'
 import { showToast } from '@/platform/feedback'
-import { isTimeoutError } from '@/platform/network'
 import { isRecord } from '@/utils/records'
 
 export const NETWORK_ERROR = '网络错误，请稍后重试'
@@ -8,10 +7,10 @@ export const NETWORK_ERROR = '网络错误，请稍后重试'
 /**
  * The toast of a failed call on pages that tell a refusal from a lost call: an answer of the
  * server that did not pass shows its `msg` (unless the step shows only its own text), else the
- * step's text; a call that got no answer shows "网络错误，请稍后重试". A time-out has shown its own.
+ * step's text; a call that got no answer (a time-out too, after the client's own toast) shows
+ * "网络错误，请稍后重试".
  */
 export function reportCall(err: unknown, refusedText: string, refusedUsesMsg = true): void {
-  if (isTimeoutError(err)) return
   if (!(err instanceof ApiError) || err.statusCode === undefined) {
     showToast({ title: NETWORK_ERROR, icon: 'none' })
     return

@@ -104,3 +104,16 @@ export function getOrderContract(contractId: string): Promise<ApiResponse<BizOrd
 export function listByOrderId(orderId: string): Promise<ApiResponse<BizOrderContract[]>> {
   return apiClient.get<ApiResponse<BizOrderContract[]>>({ url: `${CONTRACT}/listByOrderId/${pathId(orderId)}` })
 }
+
+/** The customisation values saved with a quick order's line: [{ attributeName, attributeValue }]. */
+export function getDetailAttributes(orderId: string, productId: string): Promise<ApiResponse<unknown>> {
+  return apiClient.get<ApiResponse<unknown>>({
+    url: '/kelm/bizDetailAttribute/byOrderIdAndProductId',
+    data: { orderId, productId },
+  })
+}
+
+/** The lines of an order. */
+export function getOrderLines(orderId: string): Promise<ApiResponse<unknown>> {
+  return apiClient.get<ApiResponse<unknown>>({ url: `/kelm/bizOrderDetail/byOrderId/${pathId(orderId)}` })
+}

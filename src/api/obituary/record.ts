@@ -1,6 +1,6 @@
 // The obituary calls that several pages share, and the edit page's read and save.
 import { apiClient } from '../client'
-import { pathId } from '../kelm/request'
+import { listQuery, pathId } from '../kelm/request'
 import type { ApiResponse } from '../types'
 import { request } from '@/platform/network'
 import type { CondolenceRow, FamilyRow, HallUse, Obituary, ObituaryImage, ObituaryInfo } from './types'
@@ -49,4 +49,9 @@ export function getDierAndFamily(
 /** The edit page's save: a body without `id` files a new obituary; the answer is the saved record. */
 export function saveDierAndFamily(body: Obituary & { familyList: FamilyRow[] }): Promise<ApiResponse<Obituary>> {
   return apiClient.post({ url: `${OBITUARY}/saveDierAndFamily`, data: body })
+}
+
+/** One page of the merchant's obituaries; empty filters are left out. */
+export function getObituaryPage(query: Record<string, unknown>): Promise<unknown> {
+  return apiClient.get({ url: `${OBITUARY}/getPageList`, data: listQuery(query) })
 }

@@ -238,6 +238,23 @@ describe('a file set from outside', () => {
   })
 })
 
+describe('disabled', () => {
+  it('opens no picker on an empty box and shows no cross on a filled one, which still previews', async () => {
+    const empty = mountUpload({ disabled: true })
+    await tapBox(empty)
+    await nextTick()
+    expect(document.querySelector('input[type=file]')).toBeNull()
+    empty.unmount()
+
+    const filled = mountUpload({ disabled: true, value: `${config.apiBaseUrl}/admin/sys-file/merchant/licence.png` })
+    expect(filled.find('[aria-label="删除"]').exists()).toBe(false)
+    await tapBox(filled)
+    await nextTick()
+    expect(document.querySelector('.van-image-preview')).not.toBeNull()
+    expect(log).toEqual([])
+  })
+})
+
 describe('video upload', () => {
   it('uploads the picked video and reports what the picker saw', async () => {
     const w = mountUpload({ type: 'video', name: 'productVideo', action: '/admin/sys-file/upload?dir=kelm' })

@@ -25,6 +25,8 @@ export interface UploadWithCropProps {
   cropMode?: CropMode
   cropWidth?: number | string
   cropHeight?: number | string
+  /** read-only: no pick and no cross; a shown image still previews */
+  disabled?: boolean
 }
 
 export interface ImageUploadSuccess {

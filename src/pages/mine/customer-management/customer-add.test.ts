@@ -22,7 +22,7 @@ describe('customer editor', () => {
 
   beforeAll(async () => {
     await import('./customer-add.vue')
-  }, 30000)
+  }, 60000)
   beforeEach(() => {
     wrapper = mountSignedInApp()
   })

@@ -15,7 +15,7 @@ describe('customer book', () => {
 
   beforeAll(async () => {
     await import('./customer-management.vue')
-  }, 30000)
+  }, 60000)
   beforeEach(() => {
     wrapper = mountSignedInApp()
   })

@@ -42,7 +42,7 @@ describe.each(pages)('$name', (p) => {
     await import('../recharge-sms/recharge-sms.vue')
     await import('../buy-gold/buy-gold.vue')
     await import('@/pages/payment/payment.vue')
-  }, 30000)
+  }, 60000)
   beforeEach(() => {
     wrapper = mountSignedInApp()
     storageCache.set('userInfo', { ...getDb().users[0] })

@@ -34,6 +34,7 @@ describe('the preview page', () => {
     await import('./obituary-preview.vue')
     await import('@/components/PlaceholderPage/PlaceholderPage.vue')
     await import('@/components/leftTabBar/leftTabBar.vue')
+    await import('./obituary-sharing.vue')
   }, 30000)
   beforeEach(() => {
     wrapper = mountSignedInApp()

@@ -18,6 +18,7 @@ let wrapper: VueWrapper
 beforeAll(async () => {
   await import('@/pages/supplies/deadee/deadee-order.vue')
   await import('@/pages/supplies/deadee/manual-order-info.vue')
+  await import('@/pages/payment/payment.vue')
 }, 30000)
 beforeEach(() => {
   resetPageStackForTests()

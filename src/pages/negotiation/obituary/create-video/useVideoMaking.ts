@@ -16,7 +16,7 @@ import type { BodyCategory, BodyTemplate } from '@/components/TemplatePopup'
 import type { UploadSuccess } from '@/components/UploadWithCrop/types'
 import { createPagedListLoader } from '@/composables/pagedListLoader'
 import { appEvents, type ObituaryImageGenerated } from '@/platform/events'
-import { hideLoading, reportFailureOr, showLoading, showModal, showToast } from '@/platform/feedback'
+import { hideLoading, reportFailure, showLoading, showModal, showToast } from '@/platform/feedback'
 import { getImageInfo } from '@/platform/media'
 import { buildPageUrl, navigateBack, navigateTo, readQuery, usePage, type PageQuery } from '@/platform/navigation'
 import { asNumber, isRecord, type Rec } from '@/utils/records'
@@ -103,7 +103,7 @@ export function useVideoMaking(player: Ref<ObituaryVideoExpose | undefined>) {
       relationOptions.value = signRelationOptions(await getDictByType('sign_relation'))
     } catch (err) {
       relationOptions.value = fallbackRelationOptions()
-      reportFailureOr(err, '关系数据加载失败')
+      reportFailure(err, { fallback: '关系数据加载失败' })
     }
   }
 
@@ -162,13 +162,13 @@ export function useVideoMaking(player: Ref<ObituaryVideoExpose | undefined>) {
       } catch (err) {
         categories.value = [{ ...ALL_CATEGORY }]
         bodyTemplates.list.value = []
-        reportFailureOr(err, '正文模板加载失败')
+        reportFailure(err, { fallback: '正文模板加载失败' })
       }
       try {
         applyInfo(obituaryPayload(await getObiTemplateInfo(obituaryNo.value, templateId.value)))
         await loadEffect(String(template.value.jsonUrl ?? '').trim())
       } catch (err) {
-        reportFailureOr(err, '模板数据加载失败')
+        reportFailure(err, { fallback: '模板数据加载失败' })
       }
     } finally {
       hideLoading()
@@ -239,7 +239,7 @@ export function useVideoMaking(player: Ref<ObituaryVideoExpose | undefined>) {
           slotUrls.value[slot] = merged.imgUrl || address
         }
       } catch (err) {
-        reportFailureOr(err, '图片保存失败')
+        reportFailure(err, { fallback: '图片保存失败' })
       }
     } finally {
       hideLoading()
@@ -260,7 +260,7 @@ export function useVideoMaking(player: Ref<ObituaryVideoExpose | undefined>) {
       popupOpen.value = true
       await bodyTemplates.refresh()
     } catch (err) {
-      reportFailureOr(err, '正文模板加载失败')
+      reportFailure(err, { fallback: '正文模板加载失败' })
     }
   }
 
@@ -270,7 +270,7 @@ export function useVideoMaking(player: Ref<ObituaryVideoExpose | undefined>) {
     try {
       await bodyTemplates.refresh()
     } catch (err) {
-      reportFailureOr(err, '正文模板加载失败')
+      reportFailure(err, { fallback: '正文模板加载失败' })
     }
   }
 
@@ -278,7 +278,7 @@ export function useVideoMaking(player: Ref<ObituaryVideoExpose | undefined>) {
     try {
       await bodyTemplates.loadMore()
     } catch (err) {
-      reportFailureOr(err, '加载更多模板失败')
+      reportFailure(err, { fallback: '加载更多模板失败' })
     }
   }
 
@@ -379,7 +379,7 @@ export function useVideoMaking(player: Ref<ObituaryVideoExpose | undefined>) {
         const saved = await saveImage(record, address, { kind: 'text' })
         textImageRecords.value[0] = mergeSaved(record, saved, obituaryNo.value, address, draft.value.templateId)
       } catch (err) {
-        reportFailureOr(err, '讣告图片保存失败')
+        reportFailure(err, { fallback: '讣告图片保存失败' })
       }
     }
     textImageDone.value = true
@@ -414,7 +414,7 @@ export function useVideoMaking(player: Ref<ObituaryVideoExpose | undefined>) {
       if (action.value === 'update') await navigateBack({ delta: 2 })
       else await navigateTo(buildPageUrl(PREVIEW_PAGE, { obituaryNo: obituaryNo.value }))
     } catch (err) {
-      reportFailureOr(err, '保存失败')
+      reportFailure(err, { fallback: '保存失败' })
     } finally {
       saving.value = false
       hideLoading()

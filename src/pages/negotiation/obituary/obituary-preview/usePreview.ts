@@ -2,7 +2,7 @@ import { computed, ref, shallowRef, type Ref } from 'vue'
 import { confirmObituary, fetchObituaryInfo, fetchPlainJson, obituaryPayload, redoObituary } from '@/api/obituary'
 import { readObituaryHandOver } from '@/composables/obituaryHandOver'
 import type { EffectData, ObituaryVideoExpose } from '@/components/ObituaryVideo'
-import { hideLoading, reportFailureOr, showLoading, showModal, showToast } from '@/platform/feedback'
+import { hideLoading, reportFailure, showLoading, showModal, showToast } from '@/platform/feedback'
 import {
   buildPageUrl,
   navigateBack,
@@ -49,7 +49,7 @@ export function usePreview(player: Ref<ObituaryVideoExpose | undefined>) {
         effect.value = isRecord(doc) ? doc : null
       }
     } catch (err) {
-      reportFailureOr(err, '预览数据加载失败')
+      reportFailure(err, { fallback: '预览数据加载失败' })
     } finally {
       hideLoading()
     }
@@ -94,7 +94,7 @@ export function usePreview(player: Ref<ObituaryVideoExpose | undefined>) {
       hideLoading()
       await navigateTo(buildPageUrl(TEMPLATES_PAGE, { obituaryNo: obituaryNo.value, action: 'update' }))
     } catch (err) {
-      reportFailureOr(err, '视频重做失败')
+      reportFailure(err, { fallback: '视频重做失败' })
     } finally {
       busy.value = false
       hideLoading()
@@ -121,7 +121,7 @@ export function usePreview(player: Ref<ObituaryVideoExpose | undefined>) {
       hideLoading()
       await redirectTo(sharing)
     } catch (err) {
-      reportFailureOr(err, '确认失败')
+      reportFailure(err, { fallback: '确认失败' })
     } finally {
       busy.value = false
       hideLoading()

@@ -5,7 +5,7 @@ import { uploadToFileService } from '@/api/file'
 import { updateContextByNo } from '@/api/obituary'
 import { appEvents } from '@/platform/events'
 import { canvasToTempFile, getCanvasContext, loadFontFace, loadImage } from '@/platform/canvas'
-import { hideLoading, reportFailureOr, showLoading, showModal, showToast } from '@/platform/feedback'
+import { hideLoading, reportFailure, showLoading, showModal, showToast } from '@/platform/feedback'
 import { getImageInfo } from '@/platform/media'
 import {
   getCurrentPages,
@@ -110,7 +110,7 @@ export function useTextImage(canvases: Canvases) {
       try {
         await updateContextByNo(obituaryNo.value, p.text)
       } catch (err) {
-        reportFailureOr(err, '保存失败')
+        reportFailure(err, { fallback: '保存失败' })
         return
       } finally {
         p.saving = false

@@ -1,0 +1,2 @@
+export { default } from './CategoryProductGrid.vue'
+export * from './utils'

@@ -1,0 +1,2 @@
+export { default } from './DayRangeField.vue'
+export { dayOf, rangeText } from './utils'

@@ -1,0 +1,66 @@
+// The one built-in basket order the demonstration screen shows (placeholder values).
+import { resolveStatic } from '@/utils/static'
+
+const PICTURE = resolveStatic('/static/images/basket-sample.svg')
+export const SAMPLE_BASKETS = [
+  {
+    id: 'FG2026120003-0001',
+    orderNo: 'FG2026120003-0001',
+    obituaryNo: 'FG2026120003',
+    istatus: '1',
+    orderStatus: '1',
+    payStatus: '1',
+    payType: '0',
+    sendStatus: '0',
+    deceasedName: '张德明',
+    shopId: '9101',
+    shopName: '馨语花艺',
+    faddress: '天目山路200号',
+    fmobile: '0571-88776655',
+    pname: '浙江省',
+    mname: '杭州市',
+    cname: '西湖区',
+    address: '天目山路166号殡仪馆守灵厅',
+    addressId: '7701',
+    linkman: '陈先生',
+    phone: '13712345678',
+    memberId: 'M1001',
+    nick: '陈',
+    openId: '',
+    fgoodsId: 'G2001',
+    goodsName: '白菊花篮（双层）',
+    specs: '80*160',
+    spuImg: PICTURE,
+    price: 280,
+    price1: 368,
+    quantity: 1,
+    total: 280,
+    total1: 368,
+    commission: 88,
+    commissionRatio: 0.24,
+    contextUp: '音容宛在思念永存',
+    contextDown: '德泽长留风范常新',
+    createTime: '2026-12-25 10:12:30',
+    payTime: '2026-12-25 10:13:02',
+    startTime: '2026-12-24 18:00',
+    endTime: '2027-01-24 18:00',
+    sendTime: '',
+    saleName: '王建国',
+    sales: '',
+    otherMan: '',
+    createBy: '',
+    payeeUserId: '',
+    companyId: '1001',
+    deptId: '',
+    tenantId: '1001',
+    transactionId: '',
+  },
+]
+
+export const SAMPLE_DELIVERY_PHOTOS = [{ id: '1', orderId: 'FG2026120003-0001', sendImg: PICTURE }]
+
+export const BASKET_TABS = [
+  { name: '全部', value: '' },
+  { name: '未完成', value: '0' },
+  { name: '已完成', value: '1' },
+]
