@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openApp, topRoute } from './support'
-import { matrix, type FixedText, type MatrixRow } from './faults/matrix'
+import { matrix, type FixedText, type MatrixAction, type MatrixRow } from './faults/matrix'
 import type { FaultKind } from '../sample-api/faults'
 
 // Every built route under one server fault at a time, on load and on its main action.
@@ -33,9 +33,10 @@ async function setFaults(page: Page, kind: FaultKind, requests: { method: string
   for (const r of requests) await page.evaluate((f) => window.__sampleApi!.setFault(f), { ...r, kind })
 }
 
+/** `routes`: where the clerk may stand afterwards (the page itself, or where a success leads). */
 async function assertSound(
   page: Page,
-  row: MatrixRow,
+  routes: string[],
   kind: FaultKind,
   errors: string[],
   toast: boolean,
@@ -56,7 +57,8 @@ async function assertSound(
     await page.waitForTimeout(kind === 'timeout' ? SHORT_LIMIT_MS + 500 : 300)
   }
   await expect(page.locator('.app-loading')).toBeHidden()
-  await expect(topRoute(page)).toHaveAttribute('data-page', new RegExp(`^${row.route}$|^pages/`))
+  const exact = routes.map((r) => r.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&'))
+  await expect(topRoute(page)).toHaveAttribute('data-page', new RegExp(`^(${exact.join('|')})$`))
   expect(await page.evaluate(() => (window as { __xss?: number }).__xss)).toBeUndefined()
   expect(
     await page.evaluate(() =>
@@ -69,7 +71,29 @@ async function assertSound(
   expect(errors).toEqual([])
 }
 
-const size = matrix.reduce((n, row) => n + (row.load.length ? kinds.length : 0) + (row.action ? kinds.length : 0), 0)
+/** How many requests the sample server received for a matrix entry ("*" ends a prefix). */
+function received(page: Page, r: { method: string; path: string }): Promise<number> {
+  return page.evaluate(
+    ({ method, path }) =>
+      window
+        .__sampleApi!.requests({ method })
+        .filter((q) => (path.endsWith('*') ? q.path.startsWith(path.slice(0, -1)) : q.path === path)).length,
+    r,
+  )
+}
+
+/** The main action and the further ones, each with the name its tests carry. */
+function actionsOf(row: MatrixRow): { name: string; action: MatrixAction }[] {
+  return [
+    ...(row.action ? [{ name: 'main action', action: row.action }] : []),
+    ...(row.moreActions ?? []).map((action) => ({ name: action.name, action })),
+  ]
+}
+
+const size = matrix.reduce(
+  (n, row) => n + (row.load.length ? kinds.length : 0) + actionsOf(row).length * kinds.length,
+  0,
+)
 test('fault matrix size', () => {
   console.log(`fault matrix: ${matrix.length} routes x ${kinds.length} faults = ${size} cases`)
 })
@@ -83,23 +107,30 @@ for (const row of matrix) {
           await open(page, row)
           await setFaults(page, kind, row.load)
           await page.evaluate((u) => window.__pavo!.navigateTo(u), row.url)
-          await assertSound(page, row, kind, errors, row.loadToast, row.loadToastText)
+          // a page that loads under a fault stays where it is
+          await assertSound(page, [row.route], kind, errors, row.loadToast, row.loadToastText)
         })
       }
-      if (row.action) {
-        const action = row.action
-        test(`main action under ${kind}`, async ({ page }) => {
+      for (const { name, action } of actionsOf(row)) {
+        test(`${name} under ${kind}`, async ({ page }) => {
           const errors = watchErrors(page)
           await open(page, row)
           if (row.signedIn) await page.evaluate((u) => window.__pavo!.navigateTo(u), row.url)
           await expect(topRoute(page)).toHaveAttribute('data-page', row.route)
           await action.prepare?.(page)
           await setFaults(page, kind, action.requests)
+          await page.evaluate(() => window.__sampleApi!.clearLog())
           await action.run(page)
           const failing = kind === 'refuse' || kind === 'http500' || kind === 'timeout'
-          await assertSound(page, row, kind, errors, failing, action.toastText)
+          // the action reached the server: a tap that sends nothing would pass every check below
+          await expect
+            .poll(async () => (await Promise.all(action.requests.map((r) => received(page, r)))).some((n) => n > 0))
+            .toBe(true)
+          // a failure keeps the clerk on the page; a spoilt but accepted answer may go on
+          const stays = action.staysOn ?? row.route
+          const routes = failing || !action.next ? [stays] : [stays, action.next]
+          await assertSound(page, routes, kind, errors, failing, action.toastText)
           if (failing) {
-            await expect(topRoute(page)).toHaveAttribute('data-page', action.staysOn ?? row.route)
             for (const k of action.keeps ?? []) {
               await expect(page.locator(`.page-host:visible ${k.selector}`)).toHaveValue(k.value)
             }
@@ -111,26 +142,28 @@ for (const row of matrix) {
 }
 
 // Every action that writes sends its request once when tapped twice quickly.
-for (const row of matrix.filter((r) => r.action?.doubleTap)) {
-  test(`${row.name ?? row.route} double tap writes once`, async ({ page }) => {
-    const { action } = row as Required<MatrixRow>
-    const { target, request } = action.doubleTap!
-    const errors = watchErrors(page)
-    await openApp(page)
-    if (row.signedIn) {
-      await page.evaluate(() => window.__sampleApi!.signIn('/pages/mine/settings/about-us'))
-      await page.evaluate((u) => window.__pavo!.navigateTo(u), row.url)
-    }
-    await expect(topRoute(page)).toHaveAttribute('data-page', row.route)
-    await action.prepare?.(page)
-    await page.evaluate(() => window.__sampleApi!.clearLog())
-    await target(page).dblclick()
-    await page.waitForTimeout(1500)
-    const sent = await page.evaluate(
-      (r) => window.__sampleApi!.requests({ method: r.method, path: r.path }).length,
-      request,
-    )
-    expect(sent).toBe(1)
-    expect(errors).toEqual([])
-  })
+for (const row of matrix) {
+  for (const { name, action } of actionsOf(row).filter((a) => a.action.doubleTap)) {
+    test(`${row.name ?? row.route} ${name}: a double tap writes once`, async ({ page }) => {
+      const { target, then, request } = action.doubleTap!
+      const errors = watchErrors(page)
+      await openApp(page)
+      if (row.signedIn) {
+        await page.evaluate(() => window.__sampleApi!.signIn('/pages/mine/settings/about-us'))
+        await page.evaluate((u) => window.__pavo!.navigateTo(u), row.url)
+      }
+      await expect(topRoute(page)).toHaveAttribute('data-page', row.route)
+      await action.prepare?.(page)
+      await page.evaluate(() => window.__sampleApi!.clearLog())
+      await target(page).dblclick()
+      await then?.(page)
+      const sent = () =>
+        page.evaluate((r) => window.__sampleApi!.requests({ method: r.method, path: r.path }).length, request)
+      await expect.poll(sent).toBe(1)
+      // a second write would follow the first at once: give it the time it would take
+      await page.waitForTimeout(1500)
+      expect(await sent()).toBe(1)
+      expect(errors).toEqual([])
+    })
+  }
 }

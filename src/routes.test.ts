@@ -18,7 +18,6 @@ const stillPlaceholders = [
   'pages/negotiation/casket/data-entry',
   'pages/negotiation/casket/view-all',
   'pages/negotiation/casket/order-confirm',
-  'pages/negotiation/casket/payment',
   'pages/negotiation/casket/payment-completed',
   'pages/mine/merchant-info/merchant-info',
   'pages/mine/address-management/address-management',

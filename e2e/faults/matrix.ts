@@ -14,8 +14,17 @@ export interface MatrixAction {
   run: (page: Page) => Promise<void>
   /** requests the action makes (method and path below the API base; "*" ends a prefix) */
   requests: { method: string; path: string }[]
-  /** an action that writes: two quick taps on this button must send its write once */
-  doubleTap?: { target: (page: Page) => Locator; request: { method: string; path: string } }
+  /**
+   * an action that writes: two quick taps on this button must send its write once; `then`
+   * finishes what the taps opened (a confirmation, itself tapped twice)
+   */
+  doubleTap?: {
+    target: (page: Page) => Locator
+    then?: (page: Page) => Promise<void>
+    request: { method: string; path: string }
+  }
+  /** the route a successful action opens (an accepted answer, spoilt or not, may lead there) */
+  next?: string
   /** inputs whose typed value must survive the failure */
   keeps?: { selector: string; value: string }[]
   /** the page's fixed failure text of a failed action, shown in place of the server's text */
@@ -39,10 +48,47 @@ export interface MatrixRow {
   /** the page's fixed failure text of a failed load, shown in place of the server's text */
   loadToastText?: FixedText
   action?: MatrixAction
+  /** further actions of the page, each under every fault as well */
+  moreActions?: (MatrixAction & { name: string })[]
 }
 
 const fill = (page: Page, placeholder: string, value: string) =>
   page.locator('.page-host:visible').getByPlaceholder(placeholder).fill(value)
+
+const top = (page: Page) => page.locator('.page-host:visible')
+
+/** Two quick taps on a confirmation's own button. */
+const confirmTwice = (dialog: string) => async (page: Page) => {
+  const confirm = page.locator(dialog).getByRole('button', { name: '确认' })
+  await confirm.waitFor()
+  await confirm.dblclick()
+}
+
+/** The order card of the business list, opened. */
+async function openOrderCard(page: Page, orderId: string): Promise<Locator> {
+  const card = top(page).locator(`article[data-order-id="${orderId}"]`)
+  await card.getByRole('button', { name: /业务详情/ }).click()
+  await expect(card.getByText('商品明细')).toBeVisible()
+  return card
+}
+
+/** The delivery sheet of one line, with a proof picture uploaded and a remark typed. */
+async function prepareDelivery(page: Page): Promise<void> {
+  const card = await openOrderCard(page, '6004')
+  await card.locator('tr[data-detail-id="600403"]').getByRole('button', { name: '去交付' }).click()
+  const sheet = page.getByRole('dialog', { name: /^交付 / })
+  const chooser = page.waitForEvent('filechooser')
+  await sheet.getByRole('button', { name: '上传图片' }).click()
+  await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: await picture(page) })
+  const cropper = page.getByRole('dialog', { name: '裁剪图片' })
+  await expect(cropper).toHaveAttribute('data-state', 'ready')
+  await cropper.getByRole('button', { name: '确定' }).click()
+  await expect(sheet.locator('.upload-with-crop__image')).toBeVisible()
+  await sheet.getByPlaceholder('请输入交付备注（选填）').fill('已送至灵堂')
+}
+
+const deliveryButton = (page: Page) =>
+  page.getByRole('dialog', { name: /^交付 / }).getByRole('button', { name: '确认交付' })
 
 export const matrix: MatrixRow[] = [
   {
@@ -61,6 +107,7 @@ export const matrix: MatrixRow[] = [
         target: (page) => page.locator('.page-host:visible').getByText('立即登录', { exact: true }),
         request: { method: 'POST', path: '/auth/oauth2/token' },
       },
+      next: 'pages/index/index',
       requests: [
         { method: 'GET', path: '/admin/tenant/id/*' },
         { method: 'POST', path: '/auth/oauth2/token' },
@@ -115,6 +162,12 @@ export const matrix: MatrixRow[] = [
         await page.locator('.page-host:visible').getByRole('button', { name: '确认清单' }).click()
         await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
       },
+      doubleTap: {
+        target: (page) => top(page).getByRole('button', { name: '确认清单' }),
+        then: confirmTwice('.van-dialog'),
+        request: { method: 'POST', path: '/kelm/bizOrder/saveDetails' },
+      },
+      next: 'pages/negotiation/contract',
       requests: [{ method: 'POST', path: '/kelm/bizOrder/saveDetails' }],
     },
   },
@@ -143,6 +196,12 @@ export const matrix: MatrixRow[] = [
         await page.locator('.page-host:visible').getByRole('button', { name: '保存签字' }).click()
         await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
       },
+      doubleTap: {
+        target: (page) => top(page).getByRole('button', { name: '保存签字' }),
+        then: confirmTwice('.van-dialog'),
+        request: { method: 'POST', path: '/kelm/bizOrder/saveSign' },
+      },
+      next: 'pages/negotiation/contract-preview',
       requests: [
         { method: 'POST', path: '/admin/sys-file/upload' },
         { method: 'POST', path: '/kelm/bizOrder/saveSign' },
@@ -251,6 +310,7 @@ export const matrix: MatrixRow[] = [
         target: (page) => page.locator('.page-host:visible').getByText('开始洽谈', { exact: true }),
         request: { method: 'POST', path: '/kelm/bizOrder/saveCustomerAndCondolen' },
       },
+      next: 'pages/negotiation/single/negotiation-single',
       requests: [{ method: 'POST', path: '/kelm/bizOrder/saveCustomerAndCondolen' }],
     },
   },
@@ -513,8 +573,31 @@ export const matrix: MatrixRow[] = [
         target: (page) => page.locator('.page-host:visible').getByRole('button', { name: '支付完成', exact: true }),
         request: { method: 'POST', path: '/kelm/bizOrder/savePayInfo' },
       },
+      next: 'pages/negotiation/payment-completed',
       requests: [{ method: 'POST', path: '/kelm/bizOrder/savePayInfo' }],
       keeps: [{ selector: 'input[placeholder="请输入支付金额"]', value: '100' }],
+    },
+  },
+  {
+    // the casket road pays without an order: only "0" passes against the empty total
+    route: 'pages/negotiation/casket/payment',
+    url: '/pages/negotiation/casket/payment',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/payQrcode/byPayType' }],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        await page.locator('.page-host:visible').getByRole('radio', { name: '现金' }).click()
+        await fill(page, '请输入支付金额', '0')
+      },
+      run: (page) => top(page).getByRole('button', { name: '支付完成', exact: true }).click(),
+      doubleTap: {
+        target: (page) => top(page).getByRole('button', { name: '支付完成', exact: true }),
+        request: { method: 'POST', path: '/kelm/bizOrder/savePayInfo' },
+      },
+      next: 'pages/negotiation/casket/payment-completed',
+      requests: [{ method: 'POST', path: '/kelm/bizOrder/savePayInfo' }],
+      keeps: [{ selector: 'input[placeholder="请输入支付金额"]', value: '0' }],
     },
   },
   {
@@ -564,6 +647,12 @@ export const matrix: MatrixRow[] = [
         await page.locator('.page-host:visible').getByRole('button', { name: '确认套餐' }).click()
         await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
       },
+      doubleTap: {
+        target: (page) => top(page).getByRole('button', { name: '确认套餐' }),
+        then: confirmTwice('.app-modal'),
+        request: { method: 'POST', path: '/kelm/bizOrder/saveDetails' },
+      },
+      next: 'pages/negotiation/contract',
       requests: [{ method: 'POST', path: '/kelm/bizOrder/saveDetails' }],
     },
   },
@@ -582,6 +671,32 @@ export const matrix: MatrixRow[] = [
       requests: [{ method: 'GET', path: '/kelm/bizOrder/queryOrderPage' }],
       keeps: [{ selector: 'input[aria-label="逝者姓名"]', value: '刘建华' }],
     },
+    moreActions: [
+      {
+        name: 'delivery of a line',
+        prepare: prepareDelivery,
+        run: (page) => deliveryButton(page).click(),
+        doubleTap: { target: deliveryButton, request: { method: 'POST', path: '/kelm/bizOrder/saveDetailPost' } },
+        requests: [{ method: 'POST', path: '/kelm/bizOrder/saveDetailPost' }],
+      },
+      {
+        name: 'completion of the delivery',
+        prepare: async (page) => {
+          const card = await openOrderCard(page, '6004')
+          await card.getByRole('button', { name: '完成交付' }).click()
+          await page.locator('.van-dialog').getByRole('button', { name: '确认' }).waitFor()
+        },
+        run: (page) => page.locator('.van-dialog').getByRole('button', { name: '确认' }).click(),
+        requests: [{ method: 'POST', path: '/kelm/bizOrder/saveOrderPost' }],
+      },
+      {
+        name: 'the contract list',
+        prepare: async (page) => void (await openOrderCard(page, '6004')),
+        run: (page) =>
+          top(page).locator('article[data-order-id="6004"]').getByRole('button', { name: '查看合同' }).click(),
+        requests: [{ method: 'GET', path: '/kelm/bizOrderContract/listByOrderId/*' }],
+      },
+    ],
   },
   {
     route: 'pages/mine/contract-detail/contract-detail',
@@ -641,6 +756,7 @@ export const matrix: MatrixRow[] = [
         target: (page) => page.locator('.page-host:visible').getByText('下一步', { exact: true }),
         request: { method: 'POST', path: '/kelm/customer/saveCustomerByPic' },
       },
+      next: 'pages/supplies/deadee/deadee-method-select',
       requests: [{ method: 'POST', path: '/kelm/customer/saveCustomerByPic' }],
       keeps: [{ selector: 'input[placeholder="请输入逝者姓名"]', value: '陈立' }],
     },
@@ -666,6 +782,7 @@ export const matrix: MatrixRow[] = [
         target: (page) => page.locator('.page-host:visible').getByText('开始制作', { exact: true }),
         request: { method: 'POST', path: '/obituary/obituary/saveDierAndFamily' },
       },
+      next: 'pages/negotiation/obituary/video-template',
       requests: [{ method: 'POST', path: '/obituary/obituary/saveDierAndFamily' }],
       keeps: [{ selector: 'input[placeholder="请输入逝者姓名"]', value: '吴文斌' }],
     },
@@ -679,6 +796,7 @@ export const matrix: MatrixRow[] = [
     action: {
       prepare: (page) => page.locator('.page-host:visible .video-template__card').first().click(),
       run: (page) => page.locator('.page-host:visible').getByText('制作视频', { exact: true }).click(),
+      next: 'pages/negotiation/obituary/create-video',
       requests: [{ method: 'DELETE', path: '/obituary/obituaryImg/delImgByObituaryNo/*' }],
     },
   },
@@ -708,6 +826,7 @@ export const matrix: MatrixRow[] = [
         target: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '下一步' }),
         request: { method: 'POST', path: '/obituary/obituary/saveObituaryMedia' },
       },
+      next: 'pages/negotiation/obituary/obituary-preview',
       requests: [{ method: 'POST', path: '/obituary/obituary/saveObituaryMedia' }],
     },
   },
@@ -774,6 +893,7 @@ export const matrix: MatrixRow[] = [
         target: (page) => page.locator('.page-host:visible').getByText('下一步', { exact: true }),
         request: { method: 'POST', path: '/picture/artificialTruing/crtArtificialOrder' },
       },
+      next: 'pages/payment/payment',
       requests: [{ method: 'POST', path: '/picture/artificialTruing/crtArtificialOrder' }],
     },
   },
@@ -906,6 +1026,7 @@ export const matrix: MatrixRow[] = [
         target: (page) => page.locator('.page-host:visible').getByRole('button', { name: '确认充值' }),
         request: { method: 'POST', path: '/kelm/smsOrder/saveAndPay' },
       },
+      next: 'pages/payment/payment',
       requests: [{ method: 'POST', path: '/kelm/smsOrder/saveAndPay' }],
     },
   },
@@ -925,6 +1046,7 @@ export const matrix: MatrixRow[] = [
         target: (page) => page.locator('.page-host:visible').getByRole('button', { name: '确认充值' }),
         request: { method: 'POST', path: '/kelm/goldOrder/saveAndPay' },
       },
+      next: 'pages/payment/payment',
       requests: [{ method: 'POST', path: '/kelm/goldOrder/saveAndPay' }],
     },
   },
@@ -996,6 +1118,7 @@ export const matrix: MatrixRow[] = [
         target: (page) => page.locator('.page-host:visible').getByText('开始洽谈', { exact: true }),
         request: { method: 'POST', path: '/kelm/bizOrder/saveCustomerAndCondolen' },
       },
+      next: 'pages/negotiation/package/negotiation-package',
       requests: [{ method: 'POST', path: '/kelm/bizOrder/saveCustomerAndCondolen' }],
       staysOn: 'pages/negotiation/obituary/obituary-info',
     },
@@ -1035,6 +1158,7 @@ export const matrix: MatrixRow[] = [
         target: (page) => page.locator('.page-host:visible').getByRole('button', { name: '确认' }),
         request: { method: 'POST', path: '/obituary/obituary/update' },
       },
+      next: 'pages/negotiation/obituary/obituary-sharing',
       requests: [{ method: 'POST', path: '/obituary/obituary/update' }],
     },
   },

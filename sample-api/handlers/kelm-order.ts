@@ -286,21 +286,23 @@ export const kelmOrderHandlers = [
 
   signedEndpoint('post', '/kelm/bizOrder/savePayInfo', ({ body }) => {
     const rec = recordBody(body)
-    const order = orderById(textOf(rec, 'orderId', '订单ID', true))
+    // the supplies roads record a payment on screens that carry no order: it is kept unattached
+    const orderId = textOf(rec, 'orderId', '订单ID')
+    const order = orderId ? orderById(orderId) : undefined
     const payType = textOf(rec, 'payType', '支付方式', true)
     if (!PAY_TYPE_NAMES[payType]) refuse(`支付方式错误：${payType}`)
     const payAmount = numberOf(rec, 'payAmount', '支付金额', { required: true, min: 0 })!
     const db = getDb()
-    const contract = db.bizOrderContracts.find((c) => c.id === order.contractId)
+    const contract = order ? db.bizOrderContracts.find((c) => c.id === order.contractId) : undefined
     const payId = textOf(rec, 'payId', '支付ID')
-    const before = payId ? db.bizOrderPayments.find((p) => p.id === payId && p.orderId === order.id) : undefined
+    const before = payId ? db.bizOrderPayments.find((p) => p.id === payId && p.orderId === orderId) : undefined
     const payment = {
       id: before?.id ?? nextKelmId(),
-      orderId: order.id,
+      orderId,
       contractId: contract?.id ?? '',
       contractNo: contract?.contractNo ?? '',
-      contractAmount: order.allAmount,
-      allAmount: order.allAmount,
+      contractAmount: order?.allAmount ?? 0,
+      allAmount: order?.allAmount ?? 0,
       qrcodeId: textOf(rec, 'qrcodeId', '收款码ID'),
       payType,
       payTypeName: PAY_TYPE_NAMES[payType],
@@ -312,8 +314,10 @@ export const kelmOrderHandlers = [
     // paying again from the same screen replaces the payment saved there
     if (before) db.bizOrderPayments.splice(db.bizOrderPayments.indexOf(before), 1, payment)
     else db.bizOrderPayments.push(payment)
-    order.payAmount = paidOn(order.id)
-    startOrder(order)
+    if (order) {
+      order.payAmount = paidOn(order.id)
+      startOrder(order)
+    }
     return ok({ id: payment.id })
   }),
 

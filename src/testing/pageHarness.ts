@@ -1,5 +1,6 @@
 // For page tests: the app mounted over the sample server, signed in as its first user.
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import type { Component } from 'vue'
 import App from '@/App.vue'
 import { resetPageStackForTests } from '@/platform/navigation/stack'
 import { closeAllToasts } from '@/platform/feedback'
@@ -16,13 +17,16 @@ export function signInSampleUser(): void {
   storageCache.set('tenantId', user.tenantId)
 }
 
-/** An empty page stack, a signed-in user and the app mounted into the document. */
-export function mountSignedInApp(): VueWrapper {
+/**
+ * An empty page stack, a signed-in user and the app mounted into the document. `components`
+ * are registered app-wide, as start-up registers the frame and the footer bar for every page.
+ */
+export function mountSignedInApp(components: Record<string, Component> = {}): VueWrapper {
   resetPageStackForTests()
   registerStoreHooks()
   setPlaceholderPage(() => import('@/components/PlaceholderPage/PlaceholderPage.vue'))
   signInSampleUser()
-  return mount(App, { attachTo: document.body })
+  return mount(App, { attachTo: document.body, global: { components } })
 }
 
 export function unmountApp(wrapper: VueWrapper): void {

@@ -72,20 +72,62 @@ function absolute(address: string): string {
   }
 }
 
-/** Shares a mini-program card to a friend's chat. Never rejects. */
-export async function shareMiniProgramCard(request: ShareRequest): Promise<ShareResult> {
+/**
+ * A card whose cover is being prepared ahead of the tap. Browsers share only within a fresh
+ * user gesture, so the cover is downloaded and compressed when the sheet opens and the tap
+ * itself waits for nothing before it calls the system share.
+ */
+export interface PreparedShareCard {
+  request: ShareRequest
+  /** settles once the cover is prepared (or has fallen back); never rejects */
+  ready: Promise<void>
+  /** the cover to share now: the prepared file once ready, else the source address */
+  cover(): string
+  /** lets go of the temporary files of the cover */
+  release(): void
+}
+
+/** Starts preparing the card's cover: the caller's picture, else the default one. */
+export function prepareShareCard(request: ShareRequest): PreparedShareCard {
   const temps: string[] = []
+  // a cover from the settings may be written relative to the app
+  const source = request.imageUrl || (config.shareDefaultCoverUrl ? absolute(config.shareDefaultCoverUrl) : '')
+  let prepared: string | undefined
+  let released = false
+  const releaseTemps = () => {
+    for (const temp of temps.splice(0)) releaseTempFile(temp)
+  }
+  const ready = prepareCover(source, temps).then(
+    (cover) => {
+      prepared = cover
+      if (released) releaseTemps()
+    },
+    () => undefined,
+  )
+  return {
+    request,
+    ready,
+    cover: () => prepared ?? source,
+    release: () => {
+      released = true
+      releaseTemps()
+    },
+  }
+}
+
+/**
+ * Hands a prepared card to the platform's share at once, with the cover as far as it is ready.
+ * Never rejects.
+ */
+export async function sendShareCard(card: PreparedShareCard): Promise<ShareResult> {
+  const { request } = card
   try {
-    const path = withShareQuery(request.path, request.query)
-    // a cover from the settings may be written relative to the app
-    const source = request.imageUrl || (config.shareDefaultCoverUrl ? absolute(config.shareDefaultCoverUrl) : '')
-    const cover = await prepareCover(source, temps)
     const { via } = await share({
       title: request.title,
-      imageUrl: cover,
+      imageUrl: card.cover(),
       miniProgram: {
         id: config.shareMiniProgramId,
-        path,
+        path: withShareQuery(request.path, request.query),
         type: config.shareMiniProgramType,
         webUrl: shareWebUrl(config.shareFallbackWebUrl, request.query),
       },
@@ -94,7 +136,16 @@ export async function shareMiniProgramCard(request: ShareRequest): Promise<Share
   } catch (err) {
     const message = err instanceof Error ? err.message : ''
     return { success: false, error: message.trim() || SHARE_FAILED }
+  }
+}
+
+/** Shares a mini-program card to a friend's chat once its cover is prepared. Never rejects. */
+export async function shareMiniProgramCard(request: ShareRequest): Promise<ShareResult> {
+  const card = prepareShareCard(request)
+  try {
+    await card.ready
+    return await sendShareCard(card)
   } finally {
-    for (const temp of temps) releaseTempFile(temp)
+    card.release()
   }
 }

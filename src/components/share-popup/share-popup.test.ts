@@ -3,6 +3,9 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { Popup } from 'vant'
 import { closeAllToasts } from '@/platform/feedback'
+import { delay, http, HttpResponse } from 'msw'
+import { requests } from '@sample-api/log'
+import { sampleServer } from '@sample-api/node'
 import SharePopup from './share-popup.vue'
 import { COPIED_TOAST, NO_PRODUCT_TOAST, SHARED_TOAST, type SharePopupExpose } from './types'
 import { watchToasts } from '@/testing/toasts'
@@ -123,6 +126,47 @@ describe('share-popup', () => {
     expect(await tapFriend()).toEqual([NO_PRODUCT_TOAST])
     expect(shared).toEqual([])
     expect(shown()).toBe(true)
+  })
+
+  describe('within the tap', () => {
+    const COVER = 'http://localhost:3000/sample-api/sample-files/urn.svg'
+    const downloads = () => requests({ method: 'GET', path: /^\/sample-files\// })
+
+    it('prepares the cover when the sheet opens, so the tap calls the system share at once', async () => {
+      shareSheet()
+      vi.stubGlobal('navigator', { ...navigator, share: navigator.share, canShare: () => true })
+      const sheet = mountSheet()
+      sheet.open('301', COVER)
+      // downloaded (and, where the picture decodes, compressed) before anyone taps
+      await vi.waitFor(() => expect(downloads()).toHaveLength(1))
+      await vi.waitFor(() =>
+        expect(console.warn).toHaveBeenCalledWith('[utils/share] 压缩图片失败，使用原图:', expect.anything()),
+      )
+      ;(option().element as HTMLButtonElement).click()
+      // no await between the tap and the share: browsers refuse a share outside the gesture
+      expect(shared).toHaveLength(1)
+      expect(shared[0].files?.[0]?.type).toBe('image/svg+xml')
+      await vi.waitFor(() => expect(shown()).toBe(false))
+      expect(downloads()).toHaveLength(1)
+    })
+
+    it('shares the address alone when tapped before the cover is ready', async () => {
+      sampleServer.use(
+        http.get(COVER, async () => {
+          await delay('infinite')
+          return new HttpResponse(null)
+        }),
+      )
+      shareSheet()
+      const sheet = mountSheet()
+      sheet.open('301', COVER)
+      await nextTick()
+      ;(option().element as HTMLButtonElement).click()
+      expect(shared).toHaveLength(1)
+      expect(shared[0].files).toBeUndefined()
+      expect(new URL(shared[0].url!).searchParams.get('id')).toBe('301')
+      await vi.waitFor(() => expect(shown()).toBe(false))
+    })
   })
 
   it('shares once for a double tap', async () => {

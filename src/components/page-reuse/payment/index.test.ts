@@ -8,6 +8,7 @@ import { sampleServer } from '@sample-api/node'
 import { getDb } from '@sample-api/db'
 import { requests } from '@sample-api/log'
 import { ok } from '@sample-api/respond'
+import Framework from '@/components/Framework/Framework.vue'
 
 const PAYMENT = '/pages/negotiation/graveclothes/payment'
 const api = (path: string) => `${location.origin}${config.apiBaseUrl}${path}`
@@ -22,7 +23,8 @@ describe('payment of a business order', () => {
   }, 30000)
 
   beforeEach(() => {
-    wrapper = mountSignedInApp()
+    // the page frame is app-wide in the app; the payment draws itself inside it
+    wrapper = mountSignedInApp({ Framework })
   })
   afterEach(() => unmountApp(wrapper))
 
@@ -134,15 +136,15 @@ describe('payment of a business order', () => {
     expect(saves()[0].body).toMatchObject({ qrcodeId: '701', payType: '1' })
   })
 
-  it('refuses to save with a code that did not load', async () => {
+  it('records the payment after a failed code read, without a code of another method', async () => {
     getDb().payQrcodes.splice(0)
     await open()
     expect(toastText()).toBe('收款码为空')
     await typeAmount('10')
     await tapComplete()
     await settle()
-    expect(saves()).toHaveLength(0)
-    expect(toastText()).toBe('收款码未加载，请重新选择付款方式')
+    expect(saves()).toHaveLength(1)
+    expect(saves()[0].body).toMatchObject({ orderId: '6002', qrcodeId: '', payType: '0', payAmount: '10' })
   })
 
   it('saves one payment for a double tap, behind the overlay', async () => {
@@ -168,7 +170,7 @@ describe('payment of a business order', () => {
 
   it.each([
     ['abc', '支付金额须为数字，最多两位小数'],
-    ['0', '支付金额须大于0'],
+    ['-1', '支付金额不能为负数'],
     ['999999', '支付金额不能大于总金额'],
     ['', '请输入支付金额'],
   ])('sends nothing for the amount %j', async (amount, toast) => {

@@ -6,7 +6,7 @@ import { failureText, hideLoading, reportFailure, showLoading, showModal, showTo
 import { buildPageUrl, navigateTo } from '@/platform/navigation'
 import { answerPayload, isLenientSuccess } from '@/utils/answer'
 import type { LoadState, PayMethodId } from './types'
-import { CASH, payAmountFault } from './utils'
+import { CASH, recordFault } from './utils'
 import { asText } from '@/utils/records'
 
 /**
@@ -112,18 +112,21 @@ export function usePayment(source: { orderId: () => string; nextUrl: () => strin
     }
   }
 
-  /** Why the payment cannot be recorded now, or ''. Waits for the chosen method's code. */
+  /**
+   * Why the payment cannot be recorded now, or ''. Waits for the chosen method's code; a code
+   * that failed to load does not block the record, which then carries no code id.
+   */
   async function checkFault(): Promise<string> {
-    if (orderState.value === 'loading') return '订单信息加载中，请稍候'
-    if (orderState.value !== 'done') return '订单金额未加载，无法记录支付'
     if (!method.value) return '请选择付款方式'
-    const amountFault = payAmountFault(record.payAmount, record.allAmount)
-    if (amountFault) return amountFault
-    if (method.value !== CASH) {
-      // a method tapped meanwhile starts a newer read: wait for the one that stands
-      while (codeState.value === 'loading') await codeLoad
-      if (codeState.value !== 'done') return '收款码未加载，请重新选择付款方式'
-    }
+    const fault = recordFault({
+      orderId: record.orderId,
+      orderState: orderState.value,
+      allAmount: record.allAmount,
+      payAmount: record.payAmount,
+    })
+    if (fault) return fault
+    // a method tapped meanwhile starts a newer read: wait for the one that stands
+    while (method.value !== CASH && codeState.value === 'loading') await codeLoad
     return ''
   }
 

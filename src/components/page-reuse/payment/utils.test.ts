@@ -1,28 +1,71 @@
 import { describe, expect, it } from 'vitest'
 import { readQuery } from '@/platform/navigation'
-import { completedMethod, heading, payAmountFault, paymentNextUrl } from './utils'
+import { completedMethod, heading, payAmountFault, paymentNextUrl, recordFault, type RecordCheck } from './utils'
 
-describe('amount paid against the order total', () => {
+describe('amount paid against the order total, in cents', () => {
   it.each([
     ['100', '100', ''],
     ['100.00', '100.00', ''],
     [' 99.5 ', '100', ''],
     ['0.01', '6800', ''],
+    ['0.29', '0.29', ''],
     ['100.01', '100', '支付金额不能大于总金额'],
     ['0.3', '0.29', '支付金额不能大于总金额'],
+    ['0.01', '0.005', ''],
     ['1', '', '支付金额不能大于总金额'],
     ['1', '未知', '支付金额不能大于总金额'],
+    ['0', '', ''],
+    ['0.00', '', ''],
+    ['0', '100', ''],
     ['', '100', '请输入支付金额'],
     ['   ', '100', '请输入支付金额'],
     ['abc', '100', '支付金额须为数字，最多两位小数'],
     ['1.234', '100', '支付金额须为数字，最多两位小数'],
-    ['-5', '100', '支付金额须为数字，最多两位小数'],
+    ['1.23', '100', ''],
     ['1e2', '1000', '支付金额须为数字，最多两位小数'],
     ['12.', '100', '支付金额须为数字，最多两位小数'],
-    ['0', '100', '支付金额须大于0'],
-    ['0.00', '100', '支付金额须大于0'],
+    ['-5', '100', '支付金额不能为负数'],
+    ['-0.01', '', '支付金额不能为负数'],
+    ['--5', '100', '支付金额须为数字，最多两位小数'],
   ])('%j against %j', (paid, total, fault) => {
     expect(payAmountFault(paid, total)).toBe(fault)
+  })
+})
+
+describe('whether a payment can be recorded, with and without an order', () => {
+  const check = (over: Partial<RecordCheck>): RecordCheck => ({
+    orderId: '6002',
+    orderState: 'done',
+    allAmount: '100',
+    payAmount: '100',
+    ...over,
+  })
+
+  it.each<[string, Partial<RecordCheck>, string]>([
+    ['a loaded total takes an equal amount', {}, ''],
+    ['a loaded total refuses a cent more', { payAmount: '100.01' }, '支付金额不能大于总金额'],
+    ['a requested total still loading blocks', { orderState: 'loading', payAmount: '0' }, '订单信息加载中，请稍候'],
+    ['a requested total not yet asked for blocks', { orderState: 'idle' }, '订单信息加载中，请稍候'],
+    ['a failed total read blocks', { orderState: 'error', allAmount: '' }, '订单金额未加载，无法记录支付'],
+    ['without an order "0" is saved', { orderId: '', orderState: 'idle', allAmount: '', payAmount: '0' }, ''],
+    [
+      'without an order the empty total counts as 0',
+      { orderId: '', orderState: 'idle', allAmount: '', payAmount: '0.01' },
+      '支付金额不能大于总金额',
+    ],
+    [
+      'without an order three decimals are refused',
+      { orderId: '', orderState: 'idle', allAmount: '', payAmount: '0.001' },
+      '支付金额须为数字，最多两位小数',
+    ],
+    [
+      'without an order a negative amount is refused',
+      { orderId: '', orderState: 'idle', allAmount: '', payAmount: '-1' },
+      '支付金额不能为负数',
+    ],
+    ['an empty amount is asked for', { payAmount: ' ' }, '请输入支付金额'],
+  ])('%s', (_name, over, fault) => {
+    expect(recordFault(check(over))).toBe(fault)
   })
 })
 

@@ -1,4 +1,4 @@
-import type { PayMethod, PayMethodId } from './types'
+import type { LoadState, PayMethod, PayMethodId } from './types'
 import { parseCents, toCents } from '@/utils/money'
 import { buildPageUrl } from '@/platform/navigation'
 
@@ -24,19 +24,39 @@ export function heading(title: string): string {
 }
 
 /**
- * Why an amount paid cannot be recorded against the order total, or '' when it can: it must be
- * a money amount above 0 and not above the total. Compared in cents, so 0.1 + 0.2 style sums
- * never let 100.01 pass a total of 100.
+ * Why an amount paid cannot be recorded against the order total, or '' when it can: a money
+ * amount with at most two decimals, not negative and not above the total, compared in cents.
+ * An empty or unreadable total counts as 0, so "0" is the one amount a page without an order
+ * can record.
  */
 export function payAmountFault(payAmount: string, allAmount: string): string {
   const typed = payAmount.trim()
   if (typed === '') return '请输入支付金额'
+  if (typed.startsWith('-') && parseCents(typed.slice(1)) !== null) return '支付金额不能为负数'
   const paid = parseCents(typed)
   if (paid === null) return '支付金额须为数字，最多两位小数'
-  if (paid <= 0) return '支付金额须大于0'
-  const total = parseCents(allAmount) ?? toCents(allAmount)
-  if (paid > total) return '支付金额不能大于总金额'
+  if (paid > toCents(allAmount)) return '支付金额不能大于总金额'
   return ''
+}
+
+/** What the record needs of the order before a payment can be saved. */
+export interface RecordCheck {
+  orderId: string
+  orderState: LoadState
+  allAmount: string
+  payAmount: string
+}
+
+/**
+ * Why the payment cannot be recorded now, or ''. A requested total must have loaded, since a
+ * total still on its way or lost would count as 0; without an order there is nothing to wait for.
+ */
+export function recordFault({ orderId, orderState, allAmount, payAmount }: RecordCheck): string {
+  if (orderId) {
+    if (orderState === 'idle' || orderState === 'loading') return '订单信息加载中，请稍候'
+    if (orderState === 'error') return '订单金额未加载，无法记录支付'
+  }
+  return payAmountFault(payAmount, allAmount)
 }
 
 /**

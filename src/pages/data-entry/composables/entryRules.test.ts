@@ -4,6 +4,7 @@ import {
   areaText,
   dateRefusal,
   emptyCustomer,
+  emptyFamilyRow,
   mergePicked,
   nextStep,
   todayText,
@@ -139,7 +140,7 @@ describe('mergePicked', () => {
       religion: '1',
       faith: '1',
       religionName: '佛教',
-      remark: '已写的备注',
+      remark: '',
     })
     expect(customer.familyers.map((f) => [f.relation, f.relationCode])).toEqual([
       ['儿子', '1'],
@@ -148,12 +149,86 @@ describe('mergePicked', () => {
     ])
   })
 
-  it('keeps documents uploaded before the pick: the picked empty fields carry nothing', () => {
-    const form: EntryCustomer = { ...emptyCustomer(), idFront: 'https://f/id-front.png', portrait: 'https://f/p.png' }
-    const picked = { id: '5001', name: '周美华', idFront: '', idBack: '', deathCert: '', portrait: '', contactName: '' }
-    const { customer } = mergePicked(form, picked, dicts)
-    expect(customer).toMatchObject({ idFront: 'https://f/id-front.png', portrait: 'https://f/p.png' })
-    expect(customer.idBack).toBeUndefined()
+  // customer A as the form holds it after A was picked (or loaded in edit mode), then B is picked
+  const customerA = (): EntryCustomer => ({
+    id: '5001',
+    name: '周美华',
+    gender: '2',
+    idCard: '310101194805120021',
+    address: '上海市静安区',
+    remark: 'A 的备注',
+    contactPhone: '13612340001',
+    familyers: [
+      {
+        id: '90011',
+        customerId: '5001',
+        linkname: '周立新',
+        relation: '儿子',
+        relationCode: '1',
+        phone: '13712340011',
+      },
+    ],
+  })
+  const pickedB = (over: Record<string, unknown> = {}) => ({
+    id: '5002',
+    name: '吴国平',
+    gender: '男',
+    idCard: '',
+    address: '',
+    remark: '',
+    contactName: '',
+    contactPhone: '13612340002',
+    idFront: '',
+    idBack: '',
+    deathCert: '',
+    portrait: '',
+    ...over,
+  })
+
+  it.each<[string, Record<string, unknown>, EntryCustomer['familyers']]>([
+    [
+      "with relatives: only B's rows, with B's row ids",
+      {
+        familyers: [
+          { id: '90021', customerId: '5002', linkname: '吴敏', relation: '女儿', relationCode: '2', phone: '' },
+        ],
+      },
+      [{ id: '90021', customerId: '5002', linkname: '吴敏', relation: '女儿', relationCode: '2', phone: '' }],
+    ],
+    ['with an empty family list: one empty row', { familyers: [] }, [emptyFamilyRow()]],
+    ['without a family list: one empty row', {}, [emptyFamilyRow()]],
+  ])("A then B %s, and B's empty values win over A's", (_name, over, rows) => {
+    const { customer } = mergePicked(customerA(), pickedB(over), dicts)
+    expect(customer).toMatchObject({ id: '5002', name: '吴国平', gender: '1', idCard: '', address: '', remark: '' })
+    expect(customer.familyers).toEqual(rows)
+    expect(JSON.stringify(customer)).not.toMatch(/5001|90011|周立新|A 的备注|静安/)
+  })
+
+  it('keeps the documents uploaded before the pick only where the picked record has none', () => {
+    const form: EntryCustomer = { ...customerA(), idFront: 'https://f/id-front.png', portrait: 'https://f/p.png' }
+    const { customer } = mergePicked(form, pickedB({ portrait: 'https://f/b-portrait.png' }), dicts)
+    expect(customer).toMatchObject({
+      idFront: 'https://f/id-front.png',
+      idBack: '',
+      deathCert: '',
+      portrait: 'https://f/b-portrait.png',
+      contactName: '',
+    })
+  })
+
+  it('in edit mode a pick replaces the customer the order loaded', () => {
+    const loaded: EntryCustomer = {
+      ...customerA(),
+      status: '2',
+      funeralName: '王管家',
+      deathCert: 'https://f/cert.png',
+    }
+    const { customer } = mergePicked(loaded, pickedB({ familyers: [] }), dicts)
+    expect(customer.id).toBe('5002')
+    expect(customer.status).toBeUndefined()
+    expect(customer.funeralName).toBeUndefined()
+    expect(customer.deathCert).toBe('https://f/cert.png')
+    expect(customer.familyers).toEqual([emptyFamilyRow()])
   })
 
   it('a picked customer who arranges for himself locks the health state; without family it gets one empty row', () => {

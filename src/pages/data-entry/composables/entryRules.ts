@@ -100,17 +100,18 @@ export interface PickDictionaries {
   religions: readonly Option[]
 }
 
-/** Whether a picked value says something: empty texts and empty lists carry nothing. */
-function carries(v: unknown): boolean {
-  if (v === undefined || v === null) return false
-  if (typeof v === 'string') return v.trim() !== ''
-  if (Array.isArray(v)) return v.length > 0
-  return true
+/** The four document images of the form. */
+export const DOCUMENT_FIELDS = ['idFront', 'idBack', 'deathCert', 'portrait'] as const
+
+function isRow(v: unknown): v is FamilyMember {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /**
- * The customer after a pick on the search page. Only the fields the picked record carries are
- * taken over, so documents uploaded before the pick survive the record's empty image fields.
+ * The customer after a pick on the search page. The picked customer replaces the form's: its
+ * values win, empty ones and an empty family list included, so nothing of an earlier customer
+ * (relatives with their row ids, remark, address, ID number) is saved under this one. Only the
+ * document images uploaded before the pick stay where the picked record has none.
  * Returns the record and whether the health lock is on.
  */
 export function mergePicked(
@@ -118,10 +119,10 @@ export function mergePicked(
   picked: Record<string, unknown>,
   dicts: PickDictionaries,
 ): { customer: EntryCustomer; locked: boolean } {
-  const next: EntryCustomer = { ...customer }
-  for (const [key, value] of Object.entries(picked)) if (carries(value)) next[key] = value
-  next.familyers = Array.isArray(next.familyers) ? next.familyers.map((row) => ({ ...row })) : []
+  const rows = Array.isArray(picked.familyers) ? picked.familyers.filter(isRow) : []
+  const next: EntryCustomer = { ...picked, familyers: rows.map((row) => ({ ...row })) }
   if (next.familyers.length === 0) next.familyers = [emptyFamilyRow()]
+  for (const field of DOCUMENT_FIELDS) if (blank(next[field]) && !blank(customer[field])) next[field] = customer[field]
 
   if (next.gender !== undefined && next.gender !== null) {
     const g = String(next.gender).trim()

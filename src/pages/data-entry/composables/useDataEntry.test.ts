@@ -6,12 +6,16 @@ import * as navigation from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getDb } from '@sample-api/db'
 import { requests } from '@sample-api/log'
-import { useDataEntry } from './useDataEntry'
+import { HttpResponse, http } from 'msw'
+import { config } from '@/config'
+import { sampleServer } from '@sample-api/node'
+import { NO_ORDER_ID, useDataEntry } from './useDataEntry'
 import { watchToasts } from '@/testing/toasts'
 import { nextTick } from 'vue'
 import { signInSampleUser } from '@/testing/pageHarness'
 
 const SAVE = '/kelm/bizOrder/saveCustomerAndCondolen'
+const api = (path: string) => `${location.origin}${config.apiBaseUrl}${path}`
 let seen: () => string[]
 let push: MockInstance<typeof navigation.navigateTo>
 
@@ -83,6 +87,22 @@ describe('the save of information entry', () => {
     expect(push).not.toHaveBeenCalled()
     expect(entry.customer.value.name).toBe('钱立群')
   })
+
+  it.each(['single', 'package', 'quick'])(
+    'a %s save accepted without the order id is a failure: the page stays and keeps its head',
+    async (paramType) => {
+      sampleServer.use(
+        http.post(api(SAVE), () => HttpResponse.json({ code: 0, ok: true, msg: '', data: { customerId: '5006' } })),
+      )
+      const entry = await filled({ paramType, categoryId: '11', code: 'normal' })
+      await entry.start()
+      await nextTick()
+      expect(toasts().at(-1)).toBe(NO_ORDER_ID)
+      expect(push).not.toHaveBeenCalled()
+      expect(entry.head.id).toBe('')
+      expect(entry.saving.value).toBe(false)
+    },
+  )
 
   it('a quick order with code "normal" and no category stops with "参数类型错误"', async () => {
     const entry = await filled({ paramType: 'quick', code: 'normal' })

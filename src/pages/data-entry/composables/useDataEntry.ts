@@ -25,6 +25,7 @@ import { useDictionaries } from './useDictionaries'
 
 const PICKED_CUSTOMER = 'selectedCardData'
 const PICKED_EMPLOYEE = 'selectedEmployee'
+export const NO_ORDER_ID = '保存失败：未返回订单ID'
 const OBITUARY_CEREMONIES = '/pages/negotiation/obituary/obituary-info'
 
 export type AreaTarget = 'take' | 'hold'
@@ -223,6 +224,8 @@ export function useDataEntry() {
         bizOrder: { ...head },
       })
       saved = readSaveAnswer(answer.data)
+      // an accepted save that names no order leaves the negotiation nothing to add lines to
+      if (!saved.id) throw new Error(NO_ORDER_ID)
     } catch (err) {
       reportFailure(err, { fallback: '保存失败' })
       return

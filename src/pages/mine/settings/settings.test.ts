@@ -18,7 +18,9 @@ const button = (text: string) =>
   top()
     .findAll('button')
     .find((b) => b.text() === text)!
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+// the pages' delays (the gauge's 200 ms, the 1500 and 2000 ms backs) run on fake timers, which
+// still move with the clock so the sample server answers; a test jumps ahead instead of sleeping
+const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms)
 
 const settle = () => settleAfter(30)
 
@@ -41,6 +43,7 @@ beforeAll(async () => {
 }, 30_000)
 
 beforeEach(async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true })
   wrapper = mountSignedInApp()
   await useUserStore(appStore()).getUser()
   await reLaunch('/pages/mine/mine')
@@ -52,6 +55,7 @@ afterEach(async () => {
   wrapper.unmount()
   closeAllToasts()
   closeDialog()
+  vi.useRealTimers()
 })
 
 describe('change-password', () => {
@@ -124,7 +128,8 @@ describe('logout', () => {
     expect(store.companyInfo).toEqual({})
     expect(useTransferParams(appStore()).size()).toBe(0)
     expect(storageCache.getTenant()).toBe('1001')
-    await vi.waitFor(() => expect(routes()).toEqual(['pages/login/login']), { timeout: 2500 })
+    await wait(2000)
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/login/login']))
   }, 5000)
 })
 
@@ -145,7 +150,8 @@ describe('delete-account', () => {
     await confirmDialog()
     expect(toastTexts()).toContain('账户已注销')
     expect(localStorage.length).toBe(0)
-    await vi.waitFor(() => expect(routes()).toEqual(['pages/login/login']), { timeout: 2500 })
+    await wait(2000)
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/login/login']))
   }, 5000)
 })
 

@@ -26,6 +26,9 @@ export function contextUrl(path: string, c: ContractContext, extra: Record<strin
   return buildPageUrl(path, { ...c, ...extra })
 }
 
+/** An accepted save of the lines whose answer names no contract. */
+export const NO_CONTRACT_ID = '保存失败：未返回合同ID'
+
 export const PAYMENT_PAGE = '/pages/negotiation/graveclothes/payment'
 export const SIGNATURE_PAGE = '/pages/negotiation/signature'
 export const PREVIEW_PAGE = '/pages/negotiation/contract-preview'
