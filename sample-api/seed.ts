@@ -6,6 +6,7 @@ import { cashierSeed } from './cashier-seed'
 import { packSeed } from './pack-seed'
 import { smsRecordSeed } from './sms-record-seed'
 import { bodyTemplateSeed, obituaryDicts, obituarySeed, templateSeed } from './obituary-seed'
+import { hallSeed, hallTemplateSeed, placeSeed } from './obituary-place-seed'
 import { supplierSeed } from './supplier-seed'
 import { mallSeed } from './mall-seed'
 import { orgSeed } from './org-seed'
@@ -114,7 +115,10 @@ function mineMenu(): MenuNode[] {
     {
       id: '600',
       name: '讣告与花店',
-      children: [tile('601', '讣告订单', '/pages/mine/obituary-orders/obituary-orders', 'custom-icon-dingdan')],
+      children: [
+        tile('601', '讣告订单', '/pages/mine/obituary-orders/obituary-orders', 'custom-icon-dingdan'),
+        tile('602', '地址管理', '/pages/mine/address-management/address-management', 'custom-icon-dizhiguanli'),
+      ],
     },
     // a top entry without children is a group of its own; a short path names a hub
     { id: '500', name: '数据看板', path: 'billboard', icon: 'custom-icon-shujukanban' },
@@ -367,6 +371,12 @@ export function seed() {
     obituarySeq: 6,
     obituaryBodyTemplates: bodyTemplateSeed(),
     obituaryImageSeq: 0,
+    // the address book of ceremony places and the online halls
+    obituaryPlaces: placeSeed(company.id),
+    obituaryPlaceSeq: 3,
+    obituaryHallTemplates: hallTemplateSeed(),
+    obituaryHalls: hallSeed(),
+    obituaryHallSeq: 1,
     // the service operator's supplier catalogue
     ...supplierSeed(),
     // the merchant's online mall

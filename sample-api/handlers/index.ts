@@ -28,6 +28,7 @@ import { adminOrgHandlers } from './admin-org'
 import { payMerchantHandlers } from './pay-merchant'
 import { kelmContractTemplateHandlers } from './kelm-contract-template'
 import { mallCardHandlers } from './mall-card'
+import { obituaryCeremonyHandlers } from './obituary-ceremony'
 
 // Endpoints by server service; each area adds its module here.
 const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
@@ -68,6 +69,7 @@ export const handlers = [
   ...payMerchantHandlers,
   ...kelmContractTemplateHandlers,
   ...mallCardHandlers,
+  ...obituaryCeremonyHandlers,
   // the catch-all stays last
   ...fallback,
 ]
