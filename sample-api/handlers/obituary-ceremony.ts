@@ -59,7 +59,14 @@ function ensureHall(no: string): StoredHall {
   let hall = hallOf(no)
   if (!hall) {
     db.obituaryHallSeq += 1
-    hall = { id: String(7000 + db.obituaryHallSeq), obituaryNo: no, portraitUrl: '', imgUrl: '', detailId: '', useType: '0' }
+    hall = {
+      id: String(7000 + db.obituaryHallSeq),
+      obituaryNo: no,
+      portraitUrl: '',
+      imgUrl: '',
+      detailId: '',
+      useType: '0',
+    }
     db.obituaryHalls.push(hall)
   }
   return hall
@@ -135,7 +142,9 @@ export const obituaryCeremonyHandlers = [
 
   signedEndpoint('get', '/obituary/obituaryHall/queryHallInfo/:no', ({ params }) => {
     const hall = hallOf(mustFindObituary(params.no).record.id)
-    return ok(hall ? { id: hall.id, obituaryNo: hall.obituaryNo, portraitUrl: hall.portraitUrl, imgUrl: hall.imgUrl } : null)
+    return ok(
+      hall ? { id: hall.id, obituaryNo: hall.obituaryNo, portraitUrl: hall.portraitUrl, imgUrl: hall.imgUrl } : null,
+    )
   }),
 
   signedEndpoint('post', '/obituary/obituaryHall/saveHall', ({ body }) => {

@@ -78,11 +78,17 @@ export function deleteHallPortrait(obituaryNo: string): Promise<ApiResponse<unkn
   return apiClient.post({ url: `${HALL}/delPortrait`, data: { obituaryNo } })
 }
 
-export function deleteLocalHallImage(body: { obituaryNo: string; localHallImg: string }): Promise<ApiResponse<unknown>> {
+export function deleteLocalHallImage(body: {
+  obituaryNo: string
+  localHallImg: string
+}): Promise<ApiResponse<unknown>> {
   return apiClient.post({ url: `${HALL}/delLoaclHallImg`, data: body })
 }
 
 /** The hall templates with the portrait composed in. */
 export function queryHallTemplates(obituaryNo: string): Promise<ApiResponse<unknown>> {
-  return apiClient.get({ url: `/obituary/obituaryHallDetail/queryHallDetail/${pathId(obituaryNo)}`, data: { useType: '0' } })
+  return apiClient.get({
+    url: `/obituary/obituaryHallDetail/queryHallDetail/${pathId(obituaryNo)}`,
+    data: { useType: '0' },
+  })
 }

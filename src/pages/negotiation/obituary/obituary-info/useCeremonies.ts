@@ -220,4 +220,3 @@ export function useCeremonies() {
     previous,
   }
 }
-
