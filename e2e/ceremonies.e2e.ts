@@ -145,5 +145,7 @@ test('the address book from the mine menu adds, edits and deletes a place', asyn
   await expect(page.locator('.app-toast').getByText('删除成功')).toBeVisible()
   await expect(topRoute(page).locator('[data-test="place"]')).toHaveCount(3)
   const deletes = (await serverRequests(page)).filter((r) => r.method === 'DELETE')
-  expect(deletes.map((r) => r.path)).toEqual([`/obituary/obituaryAddress/delete/${(saves[1].body as { id: string }).id}`])
+  expect(deletes.map((r) => r.path)).toEqual([
+    `/obituary/obituaryAddress/delete/${(saves[1].body as { id: string }).id}`,
+  ])
 })
