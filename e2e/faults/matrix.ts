@@ -1263,6 +1263,7 @@ export const matrix: MatrixRow[] = [
       },
       requests: [{ method: 'POST', path: '/kelm/bizOrder/saveDetails' }],
       keeps: [{ selector: 'input[placeholder="请输入其他要求"]', value: '袖口加长' }],
+      next: 'pages/negotiation/graveclothes/payment',
     },
   },
   {
