@@ -6,7 +6,6 @@ import {
   type MerchantRecord,
 } from '@/api/pay/funeralMerchant'
 import type { DataSelectOption } from '@/components/DataSelect'
-import { isServerAnswer } from '@/pages/mine/product-library/useLibraryList'
 import { hideLoading, reportFailure, showLoading, showModal, showToast } from '@/platform/feedback'
 import { navigateBack, setNavigationBarTitle, type PageQuery } from '@/platform/navigation'
 import { isRecord } from '@/utils/records'
@@ -56,7 +55,7 @@ export function useMerchantInfo() {
     } catch (err) {
       hideLoading()
       readState.value = 'failed'
-      reportFailure(err, isServerAnswer(err) ? { fallback: LOAD_FAILED } : LOAD_FAILED)
+      reportFailure(err, { lost: LOAD_FAILED, refused: { fallback: LOAD_FAILED } })
       return
     }
     if (!isRecord(record)) {

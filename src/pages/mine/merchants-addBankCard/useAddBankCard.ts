@@ -1,6 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
 import { saveMerchantBankAccount } from '@/api/pay/funeralMerchant'
-import { isServerAnswer } from '@/pages/mine/product-library/useLibraryList'
 import { reportFailure, showModal, showToast } from '@/platform/feedback'
 import { navigateBack, setNavigationBarTitle, useDelayedMove, type PageQuery } from '@/platform/navigation'
 import { withMerchantType } from '../merchant-info/merchantInfo'
@@ -40,7 +39,7 @@ export function useAddBankCard() {
         // the account belongs to the merchant: its id, never one of the form's
         await saveMerchantBankAccount({ ...pending, id: merchantId })
       } catch (err) {
-        reportFailure(err, isServerAnswer(err) ? { fallback: SAVE_FAILED } : SAVE_FAILED)
+        reportFailure(err, { lost: SAVE_FAILED, refused: { fallback: SAVE_FAILED } })
         return
       }
       saved = true

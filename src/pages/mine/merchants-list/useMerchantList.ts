@@ -6,7 +6,6 @@ import {
   unBindCard,
   type MerchantAccountRow,
 } from '@/api/pay/funeralMerchant'
-import { isServerAnswer } from '@/pages/mine/product-library/useLibraryList'
 import { hideLoading, reportFailure, showLoading, showModal, showToast } from '@/platform/feedback'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { isRecord } from '@/utils/records'
@@ -16,7 +15,7 @@ export const LIST_FAILED = '获取商户列表失败'
 
 /** A refusal shows the server's text (else `refused`); a call without an answer shows `failed`. */
 function report(err: unknown, refused: string, failed: string): void {
-  reportFailure(err, isServerAnswer(err) ? { fallback: refused } : failed)
+  reportFailure(err, { lost: failed, refused: { fallback: refused } })
 }
 
 /** A change of the list: its question, its overlay, its call and its texts. */
