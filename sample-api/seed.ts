@@ -110,6 +110,7 @@ function mineMenu(): MenuNode[] {
         tile('402', '收款码', '/pages/mine/collection-code/collection-code', 'custom-icon-shoukuanma'),
         tile('403', '合同模板', '/pages/mine/contract-templates/contract-templates', 'custom-icon-hetongmoban'),
         tile('404', '商户管理', '/pages/mine/merchant-management/merchant-management', 'custom-icon-shanghuxinxi'),
+        tile('405', '商户列表', '/pages/mine/merchants-list/merchants-list', 'custom-icon-shanghuxinxi'),
       ],
     },
     {

@@ -19,7 +19,6 @@ const stillPlaceholders = [
   'pages/negotiation/casket/view-all',
   'pages/negotiation/casket/order-confirm',
   'pages/negotiation/casket/payment-completed',
-  'pages/mine/merchant-info/merchant-info',
   'pages/mine/address-management/address-management',
   'pages/mine/mall-management/store-products',
   'pages/mine/mall-orders/mall-orders',
@@ -36,8 +35,6 @@ const stillPlaceholders = [
   'pages/mine/invite-florist/invite-florist',
   'pages/mine/invite-audit/invite-audit',
   'pages/mine/obituary-revenue/obituary-revenue',
-  'pages/mine/merchants-list/merchants-list',
-  'pages/mine/merchants-addBankCard/merchants-addBankCard',
   'pages/mine/sacrificial-reminder/sacrificial-reminder',
 ]
 
