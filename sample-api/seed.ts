@@ -14,6 +14,7 @@ import { bankSeed, merchantSeed } from './pay-merchant-seed'
 import { contractTemplateSeed } from './contract-template-seed'
 import { cardSeed } from './card-seed'
 import { flowerSeed } from './flower-seed'
+import { flowerSetSeed } from './flower-set-seed'
 
 export interface SampleUser {
   userId: string
@@ -198,6 +199,7 @@ const BUSINESS_MENUS: [string, string, string, string, boolean][] = [
 
 export function seed() {
   const company = { id: '1001', name: '安宁殡仪服务有限公司' }
+  const flowers = flowerSeed(company.id)
   const users: SampleUser[] = [
     {
       userId: '1',
@@ -394,6 +396,9 @@ export function seed() {
     // business-card templates and the saved cards
     ...cardSeed(),
     // the florist network: florists, their goods, cooperations with the company
-    ...flowerSeed(company.id),
+    ...flowers,
+    // the obituaries' flower-basket sets
+    flowerSets: flowerSetSeed(flowers.flowerGoods),
+    flowerPlaceSeq: 0,
   }
 }

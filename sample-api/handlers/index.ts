@@ -31,6 +31,7 @@ import { mallCardHandlers } from './mall-card'
 import { obituaryCeremonyHandlers } from './obituary-ceremony'
 import { flowerShopHandlers } from './flower-shop'
 import { obituaryFloristHandlers } from './obituary-florist'
+import { obituaryFlowerSetHandlers } from './obituary-flowerset'
 
 // Endpoints by server service; each area adds its module here.
 const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
@@ -74,6 +75,7 @@ export const handlers = [
   ...obituaryCeremonyHandlers,
   ...flowerShopHandlers,
   ...obituaryFloristHandlers,
+  ...obituaryFlowerSetHandlers,
   // the catch-all stays last
   ...fallback,
 ]
