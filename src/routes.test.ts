@@ -25,7 +25,6 @@ const stillPlaceholders = [
   'pages/mine/website-management/website-management',
   'pages/mine/website-management/image-preview',
   'pages/mine/website-management/website-edit',
-  'pages/negotiation/obituary/florist-select',
   'pages/mine/florist-management/florist-management',
   'pages/mine/florist-management/florist-reconciliation',
   'pages/mine/invite-florist/invite-florist',
