@@ -97,7 +97,7 @@ describe('the sample entry form', () => {
     expect(field('联系电话').find('input').element.value).toBe('13912340002')
     expect(field('家庭住址').find('input').element.value).toBe('北京市西城区西直门南小街8号')
     // the family rows are not the customer's
-    expect(page().findAll('[data-test="family-row"] input')[0].element.value).toBe('')
+    expect(page().findAll<HTMLInputElement>('[data-test="family-row"] input')[0].element.value).toBe('')
     expect(errors()).toEqual([])
 
     await tapNext()
