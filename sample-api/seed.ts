@@ -118,6 +118,16 @@ function mineMenu(): MenuNode[] {
       name: '讣告与花店',
       children: [tile('601', '讣告订单', '/pages/mine/obituary-orders/obituary-orders', 'custom-icon-dingdan')],
     },
+    {
+      id: '700',
+      name: '殡葬用品',
+      children: [
+        tile('701', '遗像订制', '/pages/negotiation/photo/data-entry', 'custom-icon-dingdan1'),
+        tile('702', '寿衣订制', '/pages/negotiation/graveclothes/data-entry', 'custom-icon-wuliaoguanli'),
+        tile('703', '棺木订制', '/pages/negotiation/casket/data-entry', 'custom-icon-chanpinku'),
+        tile('704', '遗像支付', '/pages/supplies/deadee/payment', 'custom-icon-shoukuanma'),
+      ],
+    },
     // a top entry without children is a group of its own; a short path names a hub
     { id: '500', name: '数据看板', path: 'billboard', icon: 'custom-icon-shujukanban' },
     {

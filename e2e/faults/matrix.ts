@@ -39,6 +39,8 @@ export interface MatrixRow {
   name?: string
   /** the address with the query its callers give */
   url: string
+  /** the page on top once this one has opened, where it opens another at once */
+  onTop?: string
   /** open the page signed in (every page but the login page) */
   signedIn: boolean
   /** requests the page makes on load */
@@ -673,6 +675,83 @@ export const matrix: MatrixRow[] = [
       requests: [{ method: 'POST', path: '/kelm/bizOrder/savePayInfo' }],
       keeps: [{ selector: 'input[placeholder="请输入支付金额"]', value: '0' }],
     },
+  },
+  // the goods roads' demonstration and thin pages: only the product grids and payments ask the server
+  ...[
+    'pages/negotiation/photo/data-entry',
+    'pages/negotiation/graveclothes/data-entry',
+    'pages/negotiation/casket/data-entry',
+    'pages/negotiation/photo/require-entry',
+    'pages/negotiation/casket/order-confirm',
+  ].map((route) => ({ route, url: `/${route}`, signedIn: true, load: [], loadToast: false })),
+  ...['photo', 'casket'].map((flow) => ({
+    route: `pages/negotiation/${flow}/view-all`,
+    url: `/pages/negotiation/${flow}/view-all`,
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/funeralProduct/page' }],
+    loadToast: true,
+  })),
+  {
+    route: 'pages/negotiation/photo/order-confirm',
+    url: '/pages/negotiation/photo/order-confirm?formData=%7B%22waitImg%22%3A%22%2Fsample-api%2Fsample-files%2Fportrait.svg%22%2C%22referenceImg%22%3A%22%22%2C%22type%22%3A%22APP%E9%81%97%E5%83%8F%22%2C%22colour%22%3A%22%E5%BD%A9%E8%89%B2%22%2C%22customerNm%22%3A%22%E5%BC%A0%E5%BE%B7%E6%98%8E%22%2C%22customerSex%22%3A%22%E7%94%B7%22%2C%22clothingImg%22%3A%22%2Fsample-api%2Fsample-files%2Fclothes-suit.svg%22%2C%22clothingNo%22%3A%22FR-000%22%2C%22customerClaims%22%3A%22000%20%E9%BB%98%E8%AE%A4%E9%9C%80%E6%B1%82%22%2C%22customerClaimsRmks%22%3A%22%22%2C%22timeLimit%22%3A%22%E6%AD%A3%E5%B8%B8%E6%97%B6%E9%97%B4%EF%BC%8845%E5%88%86%E9%92%9F%EF%BC%89%22%2C%22onePhoto%22%3A%22%E5%90%A6%22%2C%22orderAmount%22%3A%22%22%7D',
+    signedIn: true,
+    load: [],
+    loadToast: false,
+    action: {
+      prepare: (page) => top(page).getByText('下一步', { exact: true }).waitFor(),
+      run: (page) => top(page).getByText('下一步', { exact: true }).click(),
+      doubleTap: {
+        target: (page) => top(page).getByText('下一步', { exact: true }),
+        request: { method: 'POST', path: '/picture/artificialTruing/crtArtificialOrder' },
+      },
+      next: 'pages/negotiation/photo/payment',
+      requests: [{ method: 'POST', path: '/picture/artificialTruing/crtArtificialOrder' }],
+    },
+  },
+  {
+    // opened with a portrait order the payment component does not read: it pays without an order
+    route: 'pages/negotiation/photo/payment',
+    url: '/pages/negotiation/photo/payment?orderId=7001&apiMark=manual',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/payQrcode/byPayType' }],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        await top(page).getByRole('radio', { name: '现金' }).click()
+        await fill(page, '请输入支付金额', '0')
+      },
+      run: (page) => top(page).getByRole('button', { name: '支付完成', exact: true }).click(),
+      doubleTap: {
+        target: (page) => top(page).getByRole('button', { name: '支付完成', exact: true }),
+        request: { method: 'POST', path: '/kelm/bizOrder/savePayInfo' },
+      },
+      next: 'pages/negotiation/photo/payment-completed',
+      requests: [{ method: 'POST', path: '/kelm/bizOrder/savePayInfo' }],
+      keeps: [{ selector: 'input[placeholder="请输入支付金额"]', value: '0' }],
+    },
+  },
+  {
+    route: 'pages/negotiation/photo/payment-completed',
+    url: '/pages/negotiation/photo/payment-completed?payId=9001',
+    signedIn: true,
+    load: [],
+    loadToast: false,
+  },
+  {
+    route: 'pages/negotiation/casket/payment-completed',
+    url: '/pages/negotiation/casket/payment-completed?payId=9001',
+    signedIn: true,
+    load: [],
+    loadToast: false,
+  },
+  {
+    // the portrait completion is pushed above it at once; its payment code is still read below
+    route: 'pages/supplies/deadee/payment',
+    url: '/pages/supplies/deadee/payment',
+    onTop: 'pages/supplies/deadee/payment-completed',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/payQrcode/byPayType' }],
+    loadToast: true,
   },
   {
     route: 'pages/negotiation/payment-completed',
