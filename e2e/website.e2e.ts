@@ -19,9 +19,7 @@ async function openTemplatesFromHome(page: Page): Promise<void> {
   await expect(topRoute(page).locator('[data-test="web-template"]').first()).toBeVisible()
 }
 
-test('a new website from a store template is saved and shown on the home page, then edited again', async ({
-  page,
-}) => {
+test('a new website from a store template is saved and shown on the home page, then edited again', async ({ page }) => {
   await openTemplatesFromHome(page)
   const [templateCall] = await serverRequests(page, '/mall/webTemplate/page')
   expect(templateCall.query).toEqual({ sysType: '1', current: '1', size: '10' })

@@ -1,11 +1,12 @@
 // The template list: the first page once when the page opens, further pages as the grid scrolls.
 import { computed, ref, shallowRef } from 'vue'
 import { webTemplateApi, type WebTemplate } from '@/api/mall/website'
-import { reportFailure, showToast } from '@/platform/feedback'
+import { failureText, reportFailure, showToast } from '@/platform/feedback'
 import { isStrictSuccess } from '@/utils/answer'
 import { asList, asNumber, asRecord } from '@/utils/records'
 
 const PAGE_SIZE = 10
+const LOAD_FAILED = '网站模板加载失败'
 
 export type TemplateListState = 'idle' | 'loading' | 'done' | 'error'
 
@@ -26,7 +27,9 @@ export function useWebsiteTemplates() {
     try {
       const answer = await webTemplateApi.page({ current: page, size: PAGE_SIZE })
       if (!isStrictSuccess(answer, { withData: true })) {
-        showToast({ title: answer.msg || '网站模板加载失败', icon: 'none' })
+        // an accepted answer without data carries "success" as its msg: that text would hide the failure
+        const text = isStrictSuccess(answer) ? LOAD_FAILED : failureText(answer, { fallback: LOAD_FAILED })
+        showToast({ title: text, icon: 'none' })
         return null
       }
       const data = asRecord(answer.data)
