@@ -126,7 +126,13 @@ test('a template’s long image is previewed and saved as a download', async ({ 
   await expect(topRoute(page).getByRole('menuitem', { name: '保存图片' })).toBeVisible()
   await image.click()
   await expect(topRoute(page).getByRole('menuitem', { name: '保存图片' })).toHaveCount(0)
-  await image.click()
+  // a long press opens the menu, and the release does not close it again
+  // the image fills the screen (a click above has scrolled it): any point of the viewport is on it
+  await page.mouse.move(300, 300)
+  await page.mouse.down()
+  await expect(topRoute(page).getByRole('menuitem', { name: '保存图片' })).toBeVisible()
+  await page.mouse.up()
+  await expect(topRoute(page).getByRole('menuitem', { name: '保存图片' })).toBeVisible()
 
   const download = page.waitForEvent('download')
   await topRoute(page).getByRole('menuitem', { name: '保存图片' }).click()
@@ -136,4 +142,22 @@ test('a template’s long image is previewed and saved as a download', async ({ 
 
   await topRoute(page).getByRole('button', { name: '关闭' }).click()
   await expect(topRoute(page)).toHaveAttribute('data-page', TEMPLATES)
+})
+
+test('an upload answered without an address says "上传失败" and keeps the picture', async ({ page }) => {
+  await openTemplatesFromHome(page)
+  await topRoute(page).locator('[data-test="web-template"]', { hasText: '庄重素雅' }).click()
+  await topRoute(page).getByRole('button', { name: '确定' }).click()
+  const carousel = block(page, '轮播图')
+  await expect(carousel.locator('img')).toHaveCount(1)
+  const before = await carousel.locator('img').getAttribute('src')
+  await page.evaluate(() =>
+    window.__sampleApi!.setFault({ kind: 'empty', method: 'POST', path: '/admin/sys-file/upload' }),
+  )
+  const chooser = page.waitForEvent('filechooser')
+  await carousel.getByRole('button', { name: '更换图片1' }).click()
+  await (await chooser).setFiles({ name: 'banner.png', mimeType: 'image/png', buffer: await picture(page) })
+  await expect(toast(page, '上传失败')).toBeVisible()
+  await expect(page.locator('.app-loading')).toBeHidden()
+  await expect(carousel.locator('img')).toHaveAttribute('src', before!)
 })
