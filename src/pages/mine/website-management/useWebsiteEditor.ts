@@ -1,14 +1,13 @@
 // The website editor: which template it edits, and the save of content and template in use.
 import { ref } from 'vue'
 import { webCompanyApi, type WebsiteContent } from '@/api/mall/website'
-import { hideLoading, reportFailure, showLoading, showToast } from '@/platform/feedback'
+import { NETWORK_FAILED, failureText, hideLoading, reportFailure, showLoading, showToast } from '@/platform/feedback'
 import { navigateBack, readQuery, useDelayedMove, type PageQuery } from '@/platform/navigation'
 import { isStrictSuccess } from '@/utils/answer'
 import { asRecord, asText, readId } from '@/utils/records'
 import { saveFailure, websiteContent, type WebsiteDraft } from './websiteBlocks'
 
 export const BACK_AFTER_MS = 1500
-const NETWORK_ERROR = '网络错误，请稍后重试'
 
 export function useWebsiteEditor() {
   /** the query has been read: the blocks may be created */
@@ -55,22 +54,26 @@ export function useWebsiteEditor() {
     if (failure) return showToast({ title: failure, icon: 'none' })
     saving = true
     showLoading({ title: '保存中...' })
+    // a refusal names its step; the content is already stored when the template step fails
+    let refused = '保存失败'
     try {
       const content: WebsiteContent = websiteContent(full)
       const stored = await webCompanyApi.saveInfo(content)
       if (!isStrictSuccess(stored)) {
         hideLoading()
-        return showToast({ title: stored?.msg || '保存失败', icon: 'none' })
+        return showToast({ title: failureText(stored, { fallback: refused }), icon: 'none' })
       }
+      refused = '保存模板信息失败'
       const chosen = await webCompanyApi.save({ templateId: full.templateId, webType: full.webType })
       hideLoading()
-      if (!isStrictSuccess(chosen)) return showToast({ title: chosen?.msg || '保存模板信息失败', icon: 'none' })
+      if (!isStrictSuccess(chosen))
+        return showToast({ title: failureText(chosen, { fallback: refused }), icon: 'none' })
       showToast({ title: '保存成功', icon: 'success' })
       later(BACK_AFTER_MS, () => navigateBack())
     } catch (err) {
       hideLoading()
       console.error('[website-edit] 保存网站失败', err)
-      reportFailure(err, { fallback: NETWORK_ERROR })
+      reportFailure(err, { lost: NETWORK_FAILED, refused: { fallback: refused } })
     } finally {
       hideLoading()
       saving = false

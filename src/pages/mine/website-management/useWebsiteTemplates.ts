@@ -1,7 +1,7 @@
 // The template list: the first page once when the page opens, further pages as the grid scrolls.
 import { computed, ref, shallowRef } from 'vue'
 import { webTemplateApi, type WebTemplate } from '@/api/mall/website'
-import { failureText, reportFailure, showToast } from '@/platform/feedback'
+import { NETWORK_FAILED, failureText, reportFailure, showToast } from '@/platform/feedback'
 import { isStrictSuccess } from '@/utils/answer'
 import { asList, asNumber, asRecord } from '@/utils/records'
 
@@ -37,7 +37,7 @@ export function useWebsiteTemplates() {
       pages.value = asNumber(data.pages)
       return asList<WebTemplate>(data.records)
     } catch (err) {
-      reportFailure(err, { fallback: '网络错误，请稍后重试' })
+      reportFailure(err, { lost: NETWORK_FAILED, refused: { fallback: LOAD_FAILED } })
       return null
     }
   }

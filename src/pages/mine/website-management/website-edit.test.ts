@@ -1,6 +1,7 @@
 // The website editor on the sample server.
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
+import { HttpResponse } from 'msw'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigation'
 import { mountSignedInApp, settle, unmountApp } from '@/testing/pageHarness'
 import { watchToasts } from '@/testing/toasts'
@@ -88,10 +89,11 @@ describe('website editor', { timeout: 30_000 }, () => {
   })
 
   it.each([
-    ['the content save is refused', 'saveInfo', '简介含敏感词', 0],
-    ['the template save is refused', 'save', '模板已下架', 1],
-  ])('%s: its text shows and the page stays', async (_, which, msg, templateSaves) => {
-    sampleServer.use(endpoint('post', `/mall/webCompany/${which}`, () => fail(msg)))
+    ['the content save is refused', 'saveInfo', () => fail('简介含敏感词'), '简介含敏感词', 0],
+    ['the template save is refused', 'save', () => fail('模板已下架'), '模板已下架', 1],
+    ['the content save gets no answer', 'saveInfo', () => HttpResponse.error(), '网络错误，请稍后重试', 0],
+  ])('%s: its text shows and the page stays', async (_, which, answer, msg, templateSaves) => {
+    sampleServer.use(endpoint('post', `/mall/webCompany/${which}`, answer))
     const seen = watchToasts()
     await open('id=3&webType=2')
     await expectSoon(() => expect(block('轮播图').findAll('img')).toHaveLength(3))
