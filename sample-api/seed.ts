@@ -13,6 +13,7 @@ import { bankSeed, merchantSeed } from './pay-merchant-seed'
 import { contractTemplateSeed } from './contract-template-seed'
 import { cardSeed } from './card-seed'
 import { websiteSeed } from './website-seed'
+import { flowerSeed } from './flower-seed'
 
 export interface SampleUser {
   userId: string
@@ -110,6 +111,7 @@ function mineMenu(): MenuNode[] {
         tile('402', '收款码', '/pages/mine/collection-code/collection-code', 'custom-icon-shoukuanma'),
         tile('403', '合同模板', '/pages/mine/contract-templates/contract-templates', 'custom-icon-hetongmoban'),
         tile('404', '商户管理', '/pages/mine/merchant-management/merchant-management', 'custom-icon-shanghuxinxi'),
+        tile('405', '商户列表', '/pages/mine/merchants-list/merchants-list', 'custom-icon-shanghuxinxi'),
       ],
     },
     {
@@ -354,5 +356,7 @@ export function seed() {
     ...contractTemplateSeed(),
     // business-card templates and the saved cards
     ...cardSeed(),
+    // the florist network: florists, their goods, cooperations with the company
+    ...flowerSeed(company.id),
   }
 }

@@ -19,7 +19,6 @@ const stillPlaceholders = [
   'pages/negotiation/casket/view-all',
   'pages/negotiation/casket/order-confirm',
   'pages/negotiation/casket/payment-completed',
-  'pages/mine/merchant-info/merchant-info',
   'pages/mine/address-management/address-management',
   'pages/mine/mall-management/store-products',
   'pages/mine/mall-orders/mall-orders',
@@ -29,13 +28,10 @@ const stillPlaceholders = [
   'pages/negotiation/obituary/florist-select',
   'pages/negotiation/obituary/online-temple',
   'pages/mine/florist-management/florist-management',
-  'pages/mine/florist-management/florist-details',
   'pages/mine/florist-management/florist-reconciliation',
   'pages/mine/invite-florist/invite-florist',
   'pages/mine/invite-audit/invite-audit',
   'pages/mine/obituary-revenue/obituary-revenue',
-  'pages/mine/merchants-list/merchants-list',
-  'pages/mine/merchants-addBankCard/merchants-addBankCard',
   'pages/mine/sacrificial-reminder/sacrificial-reminder',
 ]
 

@@ -516,6 +516,80 @@ export const matrix: MatrixRow[] = [
     loadToast: false,
   },
   {
+    route: 'pages/mine/merchant-info/merchant-info',
+    url: '/pages/mine/merchant-info/merchant-info?id=880006&type=edit',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/pay/funeralMerchant/getMerchantAccountInfo' }],
+    loadToast: true,
+    loadToastText: { timeout: '获取商户信息失败' },
+    action: {
+      prepare: (page) => expect(top(page).locator('input[name="userName"]')).toHaveValue('周明'),
+      run: async (page) => {
+        await top(page).locator('.footer-botton').getByRole('button', { name: '提交审核' }).click()
+        await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
+      },
+      requests: [{ method: 'POST', path: '/pay/funeralMerchant/saveMerchantAccount' }],
+      toastText: '保存失败',
+      doubleTap: {
+        target: (page) => top(page).locator('.footer-botton').getByRole('button', { name: '提交审核' }),
+        then: confirmTwice('.app-modal'),
+        request: { method: 'POST', path: '/pay/funeralMerchant/saveMerchantAccount' },
+      },
+      keeps: [{ selector: 'input[name="userName"]', value: '周明' }],
+    },
+  },
+  {
+    route: 'pages/mine/merchants-addBankCard/merchants-addBankCard',
+    url: '/pages/mine/merchants-addBankCard/merchants-addBankCard?id=880002&userType=0',
+    signedIn: true,
+    // nothing is read: the type comes with the address
+    load: [],
+    loadToast: false,
+    action: {
+      prepare: async (page) => {
+        await fill(page, '请输入银行账号', '6217000010009999')
+        await fill(page, '请输入银行预留手机号', '13922223333')
+      },
+      run: async (page) => {
+        await top(page).locator('.footer-botton').getByRole('button', { name: '保存' }).click()
+        await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
+      },
+      requests: [{ method: 'POST', path: '/pay/funeralMerchantAccount/save' }],
+      toastText: { timeout: '保存失败' },
+      // an accepted save goes back to the page below
+      next: 'pages/mine/settings/about-us',
+      doubleTap: {
+        target: (page) => top(page).locator('.footer-botton').getByRole('button', { name: '保存' }),
+        then: confirmTwice('.app-modal'),
+        request: { method: 'POST', path: '/pay/funeralMerchantAccount/save' },
+      },
+      keeps: [{ selector: 'input[name="cardNo"]', value: '6217000010009999' }],
+    },
+  },
+  {
+    route: 'pages/mine/merchants-list/merchants-list',
+    url: '/pages/mine/merchants-list/merchants-list',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/pay/funeralMerchant/list' }],
+    loadToast: true,
+    loadToastText: { timeout: '获取商户列表失败' },
+    action: {
+      prepare: (page) =>
+        top(page).locator('[data-merchant-id="880002"]').getByRole('button', { name: '银行卡', exact: true }).click(),
+      run: async (page) => {
+        await top(page).locator('[data-account-id="990003"]').getByRole('button', { name: '绑定' }).click()
+        await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
+      },
+      requests: [{ method: 'POST', path: '/pay/funeralMerchantAccount/bindCard' }],
+      toastText: { timeout: '绑定失败，请重试' },
+      doubleTap: {
+        target: (page) => top(page).locator('[data-account-id="990003"]').getByRole('button', { name: '绑定' }),
+        then: confirmTwice('.app-modal'),
+        request: { method: 'POST', path: '/pay/funeralMerchantAccount/bindCard' },
+      },
+    },
+  },
+  {
     route: 'pages/mine/mine',
     url: '/pages/mine/mine',
     signedIn: true,
@@ -1314,6 +1388,7 @@ export const matrix: MatrixRow[] = [
       },
       requests: [{ method: 'POST', path: '/kelm/bizOrder/saveDetails' }],
       keeps: [{ selector: 'input[placeholder="请输入其他要求"]', value: '袖口加长' }],
+      next: 'pages/negotiation/graveclothes/payment',
     },
   },
   {
@@ -1356,5 +1431,25 @@ export const matrix: MatrixRow[] = [
     // a demonstration screen: its samples answer in the page, nothing is asked of the server
     load: [],
     loadToast: false,
+  },
+  {
+    route: 'pages/mine/florist-management/florist-details',
+    // view mode, as the florist partner pages open it, for a florist the company has not invited
+    url: `/pages/mine/florist-management/florist-details?mode=view&data=${encodeURIComponent(
+      JSON.stringify({ id: '2107', name: '静园花店', star: 4.8 }),
+    )}`,
+    signedIn: true,
+    load: [{ method: 'GET', path: '/flower/flowerSpu/getGoodsListForObi' }],
+    loadToast: true,
+    action: {
+      prepare: (page) => top(page).getByRole('button', { name: '邀请', exact: true }).click(),
+      run: (page) => page.locator('.van-dialog').getByRole('button', { name: '确认' }).click(),
+      // the dialog is open (prepare): its confirm is what is tapped twice
+      doubleTap: {
+        target: (page) => page.locator('.van-dialog').getByRole('button', { name: '确认' }),
+        request: { method: 'POST', path: '/obituary/funeralFlower/save' },
+      },
+      requests: [{ method: 'POST', path: '/obituary/funeralFlower/save' }],
+    },
   },
 ]
