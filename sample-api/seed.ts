@@ -12,6 +12,7 @@ import { orgSeed } from './org-seed'
 import { bankSeed, merchantSeed } from './pay-merchant-seed'
 import { contractTemplateSeed } from './contract-template-seed'
 import { cardSeed } from './card-seed'
+import { websiteSeed } from './website-seed'
 import { flowerSeed } from './flower-seed'
 
 export interface SampleUser {
@@ -164,16 +165,6 @@ export interface SampleWebCompany {
   webType: '1' | '2' | '3'
 }
 
-/** A text or picture block of a website: a template's sample or the merchant's own. */
-export interface SampleWebItem {
-  id: string
-  type: '1' | '2' | '3'
-  title?: string
-  content?: string
-  imgUrl?: string
-  templateId?: string
-}
-
 /** An entry of the quick-negotiation menu. */
 export interface SampleBusinessMenu {
   menuId: string
@@ -300,25 +291,7 @@ export function seed() {
     webCompany: { id: '1', templateId: '3', webType: '2' } as SampleWebCompany | null,
     /** the website content last saved by the website editor */
     webContent: null as Record<string, unknown> | null,
-    /** the sample texts of the website templates */
-    webServiceData: [
-      {
-        id: '1',
-        templateId: '3',
-        type: '1',
-        content: '我们以专业、庄重、温情的服务，陪伴每一个家庭走过艰难时刻。',
-        imgUrl: '',
-      },
-      { id: '2', templateId: '3', type: '2', title: '一站式服务', content: '从接运、守灵到告别仪式，全程专人负责。' },
-      { id: '3', templateId: '3', type: '2', title: '价格透明', content: '套餐明码标价，无隐形消费。' },
-      { id: '4', templateId: '3', type: '3', title: '传统告别仪式', imgUrl: '' },
-    ] as SampleWebItem[],
-    /** the merchant's own website texts */
-    webServices: [
-      { id: '11', type: '1', content: '安宁殡仪服务有限公司成立于2024年，服务本地家庭。', imgUrl: '' },
-      { id: '12', type: '2', title: '24小时服务', content: '全天候接听，随时响应。' },
-      { id: '13', type: '3', title: '海葬仪式', imgUrl: '' },
-    ] as SampleWebItem[],
+    ...websiteSeed(),
     businessMenus: BUSINESS_MENUS.map(([menuId, name, categoryId, code, inGrid], i): SampleBusinessMenu => ({
       menuId,
       name,

@@ -1389,6 +1389,57 @@ export const matrix: MatrixRow[] = [
     },
   },
   {
+    route: 'pages/mine/website-management/website-management',
+    url: '/pages/mine/website-management/website-management',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/mall/webTemplate/page' }],
+    loadToast: true,
+    action: {
+      prepare: (page) => top(page).locator('[data-test="web-template"]', { hasText: '安宁门店' }).click(),
+      run: (page) => top(page).locator('.footer-botton').getByRole('button', { name: '确定' }).click(),
+      // the editor opens, and tells a failed load of the template's pictures
+      requests: [{ method: 'GET', path: '/mall/webCarouselData/list' }],
+      staysOn: 'pages/mine/website-management/website-edit',
+      next: 'pages/mine/website-management/website-edit',
+    },
+  },
+  {
+    route: 'pages/mine/website-management/image-preview',
+    url: `/pages/mine/website-management/image-preview?url=${encodeURIComponent('/sample-api/sample-files/website-long.svg')}`,
+    signedIn: true,
+    load: [],
+    loadToast: false,
+    action: {
+      prepare: (page) => top(page).getByRole('img', { name: '网站长图' }).click(),
+      run: (page) => top(page).getByRole('menuitem', { name: '保存图片' }).click(),
+      requests: [{ method: 'GET', path: '/sample-files/website-long.svg' }],
+      toastText: '保存失败',
+    },
+  },
+  {
+    route: 'pages/mine/website-management/website-edit',
+    url: '/pages/mine/website-management/website-edit?id=3&webType=2',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/mall/webCarouselData/list' },
+      { method: 'GET', path: '/mall/webServiceData/list' },
+    ],
+    loadToast: true,
+    action: {
+      prepare: (page) => expect(top(page).locator('section[aria-label="轮播图"] img')).toHaveCount(3),
+      run: (page) => top(page).locator('.footer-botton').getByRole('button', { name: '保存' }).click(),
+      requests: [
+        { method: 'POST', path: '/mall/webCompany/saveInfo' },
+        { method: 'POST', path: '/mall/webCompany/save' },
+      ],
+      doubleTap: {
+        target: (page) => top(page).locator('.footer-botton').getByRole('button', { name: '保存' }),
+        request: { method: 'POST', path: '/mall/webCompany/saveInfo' },
+      },
+      next: 'pages/mine/settings/about-us',
+    },
+  },
+  {
     route: 'pages/negotiation/graveclothes/view-all',
     url: '/pages/negotiation/graveclothes/view-all?orderId=6002&categoryId=202&customerId=5006',
     signedIn: true,
