@@ -16,7 +16,14 @@ import {
 } from './storeProductForm'
 
 const TREE = [
-  { id: 901, name: '纪念礼品', children: [{ id: 9011, name: '纪念品' }, { id: '9012', name: '祭祀套装' }] },
+  {
+    id: 901,
+    name: '纪念礼品',
+    children: [
+      { id: 9011, name: '纪念品' },
+      { id: '9012', name: '祭祀套装' },
+    ],
+  },
   { id: '903', name: '服务预约' },
 ]
 
@@ -24,7 +31,12 @@ const TREE = [
 function queryOf(values: Record<string, string | undefined>): Record<string, string> {
   const url = buildPageUrl('/x', values)
   const search = url.split('?')[1] ?? ''
-  return Object.fromEntries(search.split('&').filter(Boolean).map((p) => p.split('=') as [string, string]))
+  return Object.fromEntries(
+    search
+      .split('&')
+      .filter(Boolean)
+      .map((p) => p.split('=') as [string, string]),
+  )
 }
 
 describe('the editor’s address', () => {
@@ -76,7 +88,11 @@ describe('a stored good in the form', () => {
   const tree = treeOf(TREE)
   const img = (n: number) => ({ imageType: 'image', imageUrl: `/p${n}.png` })
   it.each([
-    ['a price of 0 stays "0"', { wholesalePrice: 0, retailPrice: '12.50' }, { wholesalePrice: '0', retailPrice: '12.50' }],
+    [
+      'a price of 0 stays "0"',
+      { wholesalePrice: 0, retailPrice: '12.50' },
+      { wholesalePrice: '0', retailPrice: '12.50' },
+    ],
     ['missing prices are empty', {}, { wholesalePrice: '', retailPrice: '' }],
   ])('%s', (_, good, form) => {
     expect(fillFromGood(good, tree).form).toMatchObject(form)
@@ -128,16 +144,21 @@ describe('a stored good in the form', () => {
 
 describe('the picker’s confirm and the unit options', () => {
   it.each([
-    [[{ label: '纪念礼品', value: '901' }, { label: '纪念品', value: '9011' }], '纪念礼品-纪念品', '9011'],
+    [
+      [
+        { label: '纪念礼品', value: '901' },
+        { label: '纪念品', value: '9011' },
+      ],
+      '纪念礼品-纪念品',
+      '9011',
+    ],
     [[{ label: '服务预约', value: '903' }], '服务预约', ''],
   ])('%j shows %s', (picked, name, secondId) => {
     expect(chosenFromPicker(picked)).toMatchObject({ name, secondId })
   })
 
   it('names a unit by its description, else its value', () => {
-    expect(
-      unitOptions([{ value: '1', description: '个' }, { value: 2 }, { label: 'x' }, 'junk']),
-    ).toEqual([
+    expect(unitOptions([{ value: '1', description: '个' }, { value: 2 }, { label: 'x' }, 'junk'])).toEqual([
       { value: '1', text: '个' },
       { value: '2', text: '2' },
       { value: '', text: '未命名选项' },
@@ -154,7 +175,11 @@ describe('the save checks, in their order', () => {
   }
   it.each([
     ['everything in place', {}, ''],
-    ['no main picture, before everything else', { slots: emptySlots(), formValid: false }, '请至少上传一张产品主图照片'],
+    [
+      'no main picture, before everything else',
+      { slots: emptySlots(), formValid: false },
+      '请至少上传一张产品主图照片',
+    ],
     [
       'a video that is no video, before the form',
       { slots: { ...ready.slots, video: '/clip.webm' }, formValid: false },
@@ -187,8 +212,18 @@ describe('the body “保存” sends', () => {
     chosen: { name: '纪念礼品-纪念品', firstId: '901', firstName: '纪念礼品', secondId: '9011', secondName: '纪念品' },
   }
   it.each([
-    ['the company’s own name', { id: '1001', name: '安宁殡仪' }, '甲租户', { companyId: '1001', companyName: '安宁殡仪' }],
-    ['the tenant when the company has no name', { id: 1001, name: '' }, '甲租户', { companyId: '1001', companyName: '甲租户' }],
+    [
+      'the company’s own name',
+      { id: '1001', name: '安宁殡仪' },
+      '甲租户',
+      { companyId: '1001', companyName: '安宁殡仪' },
+    ],
+    [
+      'the tenant when the company has no name',
+      { id: 1001, name: '' },
+      '甲租户',
+      { companyId: '1001', companyName: '甲租户' },
+    ],
     ['nothing known', {}, undefined, { companyId: '', companyName: '' }],
   ])('a new good carries %s', (_, company, tenantName, fields) => {
     expect(goodBody({ ...base, id: '', signer: { company, tenantName } })).toEqual({

@@ -39,7 +39,13 @@ export interface GoodSlots {
   detail: string[]
 }
 
-export const emptyChosen = (): ChosenCategory => ({ name: '', firstId: '', firstName: '', secondId: '', secondName: '' })
+export const emptyChosen = (): ChosenCategory => ({
+  name: '',
+  firstId: '',
+  firstName: '',
+  secondId: '',
+  secondName: '',
+})
 
 export const emptyGoodForm = (): GoodForm => ({
   productName: '',
