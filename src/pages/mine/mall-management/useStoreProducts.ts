@@ -3,9 +3,8 @@ import { getProductUnitDict } from '@/api/admin'
 import { getMallCategoryTree, isMallOk, mallProductApi } from '@/api/mall/mallProduct'
 import type { CascadeOption } from '@/components/CascadePicker'
 import type { DataSelectOption } from '@/components/DataSelect'
-import { hideLoading, reportFailure, showLoading, showToast } from '@/platform/feedback'
+import { hideLoading, NETWORK_FAILED, reportFailure, showLoading, showToast } from '@/platform/feedback'
 import { navigateBack, setNavigationBarTitle, useDelayedMove, type PageQuery } from '@/platform/navigation'
-import { isServerAnswer, NETWORK_FAILED } from '@/pages/mine/product-library/useLibraryList'
 import { appStore } from '@/stores'
 import { storageCache } from '@/stores/storageCache'
 import { useUserStore, type UserInfo } from '@/stores/user'
@@ -30,7 +29,7 @@ import {
 
 /** A server's refusal shows its text (else `fallback`); a call that never got an answer the network text. */
 const reportCall = (err: unknown, fallback: string) =>
-  reportFailure(err, isServerAnswer(err) ? { fallback } : NETWORK_FAILED)
+  reportFailure(err, { lost: NETWORK_FAILED, refused: { fallback } })
 
 /** The mall goods editor: the opening steps in their order, the category picker and the save. */
 export function useStoreProducts(validateForm: () => Promise<boolean>) {
