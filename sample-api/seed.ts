@@ -12,6 +12,7 @@ import { orgSeed } from './org-seed'
 import { bankSeed, merchantSeed } from './pay-merchant-seed'
 import { contractTemplateSeed } from './contract-template-seed'
 import { cardSeed } from './card-seed'
+import { flowerSeed } from './flower-seed'
 
 export interface SampleUser {
   userId: string
@@ -110,12 +111,23 @@ function mineMenu(): MenuNode[] {
         tile('402', '收款码', '/pages/mine/collection-code/collection-code', 'custom-icon-shoukuanma'),
         tile('403', '合同模板', '/pages/mine/contract-templates/contract-templates', 'custom-icon-hetongmoban'),
         tile('404', '商户管理', '/pages/mine/merchant-management/merchant-management', 'custom-icon-shanghuxinxi'),
+        tile('405', '商户列表', '/pages/mine/merchants-list/merchants-list', 'custom-icon-shanghuxinxi'),
       ],
     },
     {
       id: '600',
       name: '讣告与花店',
       children: [tile('601', '讣告订单', '/pages/mine/obituary-orders/obituary-orders', 'custom-icon-dingdan')],
+    },
+    {
+      id: '700',
+      name: '殡葬用品',
+      children: [
+        tile('701', '遗像订制', '/pages/negotiation/photo/data-entry', 'custom-icon-dingdan1'),
+        tile('702', '寿衣订制', '/pages/negotiation/graveclothes/data-entry', 'custom-icon-wuliaoguanli'),
+        tile('703', '棺木订制', '/pages/negotiation/casket/data-entry', 'custom-icon-chanpinku'),
+        tile('704', '遗像支付', '/pages/supplies/deadee/payment', 'custom-icon-shoukuanma'),
+      ],
     },
     // a top entry without children is a group of its own; a short path names a hub
     { id: '500', name: '数据看板', path: 'billboard', icon: 'custom-icon-shujukanban' },
@@ -382,5 +394,7 @@ export function seed() {
     ...contractTemplateSeed(),
     // business-card templates and the saved cards
     ...cardSeed(),
+    // the florist network: florists, their goods, cooperations with the company
+    ...flowerSeed(company.id),
   }
 }

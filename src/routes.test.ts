@@ -7,19 +7,6 @@ import { hasPageFile } from './platform/navigation'
 // Routes whose page is not built yet and shows the shared placeholder. Shrinks as pages land;
 // the README's "not built yet" list follows it (npm run readme:routes).
 const stillPlaceholders = [
-  'pages/supplies/deadee/payment',
-  'pages/negotiation/photo/data-entry',
-  'pages/negotiation/photo/require-entry',
-  'pages/negotiation/photo/view-all',
-  'pages/negotiation/photo/order-confirm',
-  'pages/negotiation/photo/payment',
-  'pages/negotiation/photo/payment-completed',
-  'pages/negotiation/graveclothes/data-entry',
-  'pages/negotiation/casket/data-entry',
-  'pages/negotiation/casket/view-all',
-  'pages/negotiation/casket/order-confirm',
-  'pages/negotiation/casket/payment-completed',
-  'pages/mine/merchant-info/merchant-info',
   'pages/mine/address-management/address-management',
   'pages/mine/website-management/website-management',
   'pages/mine/website-management/image-preview',
@@ -29,13 +16,10 @@ const stillPlaceholders = [
   'pages/negotiation/obituary/florist-select',
   'pages/negotiation/obituary/online-temple',
   'pages/mine/florist-management/florist-management',
-  'pages/mine/florist-management/florist-details',
   'pages/mine/florist-management/florist-reconciliation',
   'pages/mine/invite-florist/invite-florist',
   'pages/mine/invite-audit/invite-audit',
   'pages/mine/obituary-revenue/obituary-revenue',
-  'pages/mine/merchants-list/merchants-list',
-  'pages/mine/merchants-addBankCard/merchants-addBankCard',
   'pages/mine/sacrificial-reminder/sacrificial-reminder',
 ]
 
