@@ -39,7 +39,6 @@ const stillPlaceholders = [
   'pages/mine/obituary-revenue/obituary-revenue',
   'pages/mine/merchants-list/merchants-list',
   'pages/mine/merchants-addBankCard/merchants-addBankCard',
-  'pages/mine/sacrificial-reminder/sacrificial-reminder',
 ]
 
 describe('route table', () => {

@@ -1306,4 +1306,16 @@ export const matrix: MatrixRow[] = [
     load: [],
     loadToast: false,
   },
+  {
+    route: 'pages/mine/sacrificial-reminder/sacrificial-reminder',
+    url: '/pages/mine/sacrificial-reminder/sacrificial-reminder',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/sacrificePackage/listAllEnabledWithDetail' }],
+    // the packages load in the background: a failure is only logged
+    loadToast: false,
+    action: {
+      run: (page) => top(page).locator('.reminder-node[data-node-id="810101"]').getByRole('switch').click(),
+      requests: [{ method: 'PUT', path: '/kelm/sacrificePackageDetail' }],
+    },
+  },
 ]

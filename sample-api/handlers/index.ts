@@ -28,6 +28,7 @@ import { adminOrgHandlers } from './admin-org'
 import { payMerchantHandlers } from './pay-merchant'
 import { kelmContractTemplateHandlers } from './kelm-contract-template'
 import { mallCardHandlers } from './mall-card'
+import { kelmReminderHandlers } from './kelm-reminder'
 
 // Endpoints by server service; each area adds its module here.
 const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
@@ -47,6 +48,8 @@ export const handlers = [
   ...mineHandlers,
   ...websiteHandlers,
   ...companyHandlers,
+  // before the customer handlers: "/kelm/customer/pageWithFamily" is not a customer id
+  ...kelmReminderHandlers,
   ...kelmCustomerHandlers,
   ...kelmOrderHandlers,
   ...kelmCatalogueHandlers,
