@@ -55,6 +55,8 @@ function subscriberRecord(row: StoredPackageCustomer) {
       familyerName: f.familyerName,
       familyerPhone: f.familyerPhone,
       subscribeStatus: f.subscribeStatus,
+      // the display flag stands only on subscribed rows, as the server leaves it out otherwise
+      ...(f.subscribeStatus === '1' ? { subscriptionStatus: 1 } : {}),
     })),
   }
 }
