@@ -1310,8 +1310,11 @@ export const matrix: MatrixRow[] = [
     route: 'pages/mine/sacrificial-reminder/sacrificial-reminder',
     url: '/pages/mine/sacrificial-reminder/sacrificial-reminder',
     signedIn: true,
-    load: [{ method: 'GET', path: '/kelm/sacrificePackage/listAllEnabledWithDetail' }],
-    // the packages load in the background: a failure is only logged
+    load: [
+      { method: 'GET', path: '/kelm/sacrificePackage/listAllEnabledWithDetail' },
+      { method: 'GET', path: '/kelm/sacrificePackageCustomer/page' },
+    ],
+    // the packages and the subscribers load in the background: a failure is only logged
     loadToast: false,
     action: {
       run: (page) => top(page).locator('.reminder-node[data-node-id="810101"]').getByRole('switch').click(),
