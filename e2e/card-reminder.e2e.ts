@@ -36,12 +36,18 @@ test('from a customer card a clerk subscribes a member of an unbound customer, c
 
   const writes = (await serverRequests(page)).filter((r) => r.method !== 'GET')
   expect(writes.map((r) => [`${r.method} ${r.path}`, r.body])).toEqual([
-    ['POST /kelm/sacrificePackageCustomer', expect.objectContaining({ packageId: '8101', customerId: '5002', customerGender: '1' })],
+    [
+      'POST /kelm/sacrificePackageCustomer',
+      expect.objectContaining({ packageId: '8101', customerId: '5002', customerGender: '1' }),
+    ],
     [
       'PUT /kelm/sacrificePackageCustomer/subscribe',
       { customerId: '5002', familyerId: '50022', packageId: '8101', id: '50022' },
     ],
-    ['PUT /kelm/sacrificePackageCustomer/cancelSubscribe', { customerId: '5002', familyerId: '50022', packageId: '8101' }],
+    [
+      'PUT /kelm/sacrificePackageCustomer/cancelSubscribe',
+      { customerId: '5002', familyerId: '50022', packageId: '8101' },
+    ],
     ['DELETE /kelm/sacrificePackageCustomer/removeByCustomerId/5002', null],
   ])
 })

@@ -16,7 +16,7 @@ test('a clerk binds a deceased customer to a package, subscribes a family member
   await column(page).getByRole('button', { name: '添加客户' }).click()
   await expect(deceased(page, '周美华')).toBeVisible()
   await dialog(page).getByPlaceholder('请输入客户姓名、手机号').fill('吴文斌')
-  await dialog(page).getByRole('button', { name: '搜索' }).click()
+  await dialog(page).locator('.search-box__action').click()
   await expect(dialog(page).locator('.deceased-card')).toHaveCount(1)
 
   await deceased(page, '吴文斌').getByRole('button', { name: '选中', exact: true }).click()
