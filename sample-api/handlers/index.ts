@@ -29,6 +29,8 @@ import { payMerchantHandlers } from './pay-merchant'
 import { kelmContractTemplateHandlers } from './kelm-contract-template'
 import { mallCardHandlers } from './mall-card'
 import { kelmReminderHandlers } from './kelm-reminder'
+import { flowerShopHandlers } from './flower-shop'
+import { obituaryFloristHandlers } from './obituary-florist'
 
 // Endpoints by server service; each area adds its module here.
 const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
@@ -71,6 +73,8 @@ export const handlers = [
   ...payMerchantHandlers,
   ...kelmContractTemplateHandlers,
   ...mallCardHandlers,
+  ...flowerShopHandlers,
+  ...obituaryFloristHandlers,
   // the catch-all stays last
   ...fallback,
 ]
