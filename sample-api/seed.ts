@@ -12,6 +12,7 @@ import { orgSeed } from './org-seed'
 import { bankSeed, merchantSeed } from './pay-merchant-seed'
 import { contractTemplateSeed } from './contract-template-seed'
 import { cardSeed } from './card-seed'
+import { reminderSeed } from './reminder-seed'
 import { websiteSeed } from './website-seed'
 import { flowerSeed } from './flower-seed'
 
@@ -367,6 +368,8 @@ export function seed() {
     ...contractTemplateSeed(),
     // business-card templates and the saved cards
     ...cardSeed(),
+    // memorial-day reminder templates, packages and the customers bound to them
+    ...reminderSeed(),
     // the florist network: florists, their goods, cooperations with the company
     ...flowerSeed(company.id),
   }

@@ -17,7 +17,6 @@ const stillPlaceholders = [
   'pages/mine/invite-florist/invite-florist',
   'pages/mine/invite-audit/invite-audit',
   'pages/mine/obituary-revenue/obituary-revenue',
-  'pages/mine/sacrificial-reminder/sacrificial-reminder',
 ]
 
 describe('route table', () => {

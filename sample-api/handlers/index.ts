@@ -28,6 +28,7 @@ import { adminOrgHandlers } from './admin-org'
 import { payMerchantHandlers } from './pay-merchant'
 import { kelmContractTemplateHandlers } from './kelm-contract-template'
 import { mallCardHandlers } from './mall-card'
+import { kelmReminderHandlers } from './kelm-reminder'
 import { flowerShopHandlers } from './flower-shop'
 import { obituaryFloristHandlers } from './obituary-florist'
 
@@ -49,6 +50,8 @@ export const handlers = [
   ...mineHandlers,
   ...websiteHandlers,
   ...companyHandlers,
+  // before the customer handlers: "/kelm/customer/pageWithFamily" is not a customer id
+  ...kelmReminderHandlers,
   ...kelmCustomerHandlers,
   ...kelmOrderHandlers,
   ...kelmCatalogueHandlers,
