@@ -29,6 +29,7 @@ import { payMerchantHandlers } from './pay-merchant'
 import { kelmContractTemplateHandlers } from './kelm-contract-template'
 import { mallCardHandlers } from './mall-card'
 import { obituaryCeremonyHandlers } from './obituary-ceremony'
+import { kelmReminderHandlers } from './kelm-reminder'
 import { flowerShopHandlers } from './flower-shop'
 import { obituaryFloristHandlers } from './obituary-florist'
 import { obituaryFlowerSetHandlers } from './obituary-flowerset'
@@ -51,6 +52,8 @@ export const handlers = [
   ...mineHandlers,
   ...websiteHandlers,
   ...companyHandlers,
+  // before the customer handlers: "/kelm/customer/pageWithFamily" is not a customer id
+  ...kelmReminderHandlers,
   ...kelmCustomerHandlers,
   ...kelmOrderHandlers,
   ...kelmCatalogueHandlers,
