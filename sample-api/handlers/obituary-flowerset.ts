@@ -61,7 +61,7 @@ function shopsOf(place: StoredSetPlace): Rec[] {
   const shops = new Map<string, Rec & { wreaths: Rec[] }>()
   for (const [i, b] of place.baskets.entries()) {
     const shop = shops.get(b.shopId) ?? { shopId: b.shopId, shopName: b.shopName, wreaths: [] }
-    shop.wreaths.push({ ...b, id: `${place.id}-${i + 1}` })
+    shop.wreaths.push({ ...b, id: `${place.id}-${i + 1}`, title: b.goodsName })
     shops.set(b.shopId, shop)
   }
   return [...shops.values()]
