@@ -30,6 +30,8 @@ import { kelmContractTemplateHandlers } from './kelm-contract-template'
 import { mallCardHandlers } from './mall-card'
 import { flowerShopHandlers } from './flower-shop'
 import { obituaryFloristHandlers } from './obituary-florist'
+import { obituarySettlementHandlers } from './obituary-settlement'
+import { flowerRevenueHandlers } from './flower-revenue'
 
 // Endpoints by server service; each area adds its module here.
 const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
@@ -72,6 +74,8 @@ export const handlers = [
   ...mallCardHandlers,
   ...flowerShopHandlers,
   ...obituaryFloristHandlers,
+  ...obituarySettlementHandlers,
+  ...flowerRevenueHandlers,
   // the catch-all stays last
   ...fallback,
 ]
