@@ -39,6 +39,8 @@ export interface MatrixRow {
   name?: string
   /** the address with the query its callers give */
   url: string
+  /** the page on top once this one has opened, where it opens another at once */
+  onTop?: string
   /** open the page signed in (every page but the login page) */
   signedIn: boolean
   /** requests the page makes on load */
@@ -516,6 +518,80 @@ export const matrix: MatrixRow[] = [
     loadToast: false,
   },
   {
+    route: 'pages/mine/merchant-info/merchant-info',
+    url: '/pages/mine/merchant-info/merchant-info?id=880006&type=edit',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/pay/funeralMerchant/getMerchantAccountInfo' }],
+    loadToast: true,
+    loadToastText: { timeout: '获取商户信息失败' },
+    action: {
+      prepare: (page) => expect(top(page).locator('input[name="userName"]')).toHaveValue('周明'),
+      run: async (page) => {
+        await top(page).locator('.footer-botton').getByRole('button', { name: '提交审核' }).click()
+        await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
+      },
+      requests: [{ method: 'POST', path: '/pay/funeralMerchant/saveMerchantAccount' }],
+      toastText: '保存失败',
+      doubleTap: {
+        target: (page) => top(page).locator('.footer-botton').getByRole('button', { name: '提交审核' }),
+        then: confirmTwice('.app-modal'),
+        request: { method: 'POST', path: '/pay/funeralMerchant/saveMerchantAccount' },
+      },
+      keeps: [{ selector: 'input[name="userName"]', value: '周明' }],
+    },
+  },
+  {
+    route: 'pages/mine/merchants-addBankCard/merchants-addBankCard',
+    url: '/pages/mine/merchants-addBankCard/merchants-addBankCard?id=880002&userType=0',
+    signedIn: true,
+    // nothing is read: the type comes with the address
+    load: [],
+    loadToast: false,
+    action: {
+      prepare: async (page) => {
+        await fill(page, '请输入银行账号', '6217000010009999')
+        await fill(page, '请输入银行预留手机号', '13922223333')
+      },
+      run: async (page) => {
+        await top(page).locator('.footer-botton').getByRole('button', { name: '保存' }).click()
+        await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
+      },
+      requests: [{ method: 'POST', path: '/pay/funeralMerchantAccount/save' }],
+      toastText: { timeout: '保存失败' },
+      // an accepted save goes back to the page below
+      next: 'pages/mine/settings/about-us',
+      doubleTap: {
+        target: (page) => top(page).locator('.footer-botton').getByRole('button', { name: '保存' }),
+        then: confirmTwice('.app-modal'),
+        request: { method: 'POST', path: '/pay/funeralMerchantAccount/save' },
+      },
+      keeps: [{ selector: 'input[name="cardNo"]', value: '6217000010009999' }],
+    },
+  },
+  {
+    route: 'pages/mine/merchants-list/merchants-list',
+    url: '/pages/mine/merchants-list/merchants-list',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/pay/funeralMerchant/list' }],
+    loadToast: true,
+    loadToastText: { timeout: '获取商户列表失败' },
+    action: {
+      prepare: (page) =>
+        top(page).locator('[data-merchant-id="880002"]').getByRole('button', { name: '银行卡', exact: true }).click(),
+      run: async (page) => {
+        await top(page).locator('[data-account-id="990003"]').getByRole('button', { name: '绑定' }).click()
+        await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
+      },
+      requests: [{ method: 'POST', path: '/pay/funeralMerchantAccount/bindCard' }],
+      toastText: { timeout: '绑定失败，请重试' },
+      doubleTap: {
+        target: (page) => top(page).locator('[data-account-id="990003"]').getByRole('button', { name: '绑定' }),
+        then: confirmTwice('.app-modal'),
+        request: { method: 'POST', path: '/pay/funeralMerchantAccount/bindCard' },
+      },
+    },
+  },
+  {
     route: 'pages/mine/mine',
     url: '/pages/mine/mine',
     signedIn: true,
@@ -599,6 +675,83 @@ export const matrix: MatrixRow[] = [
       requests: [{ method: 'POST', path: '/kelm/bizOrder/savePayInfo' }],
       keeps: [{ selector: 'input[placeholder="请输入支付金额"]', value: '0' }],
     },
+  },
+  // the goods roads' demonstration and thin pages: only the product grids and payments ask the server
+  ...[
+    'pages/negotiation/photo/data-entry',
+    'pages/negotiation/graveclothes/data-entry',
+    'pages/negotiation/casket/data-entry',
+    'pages/negotiation/photo/require-entry',
+    'pages/negotiation/casket/order-confirm',
+  ].map((route) => ({ route, url: `/${route}`, signedIn: true, load: [], loadToast: false })),
+  ...['photo', 'casket'].map((flow) => ({
+    route: `pages/negotiation/${flow}/view-all`,
+    url: `/pages/negotiation/${flow}/view-all`,
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/funeralProduct/page' }],
+    loadToast: true,
+  })),
+  {
+    route: 'pages/negotiation/photo/order-confirm',
+    url: '/pages/negotiation/photo/order-confirm?formData=%7B%22waitImg%22%3A%22%2Fsample-api%2Fsample-files%2Fportrait.svg%22%2C%22referenceImg%22%3A%22%22%2C%22type%22%3A%22APP%E9%81%97%E5%83%8F%22%2C%22colour%22%3A%22%E5%BD%A9%E8%89%B2%22%2C%22customerNm%22%3A%22%E5%BC%A0%E5%BE%B7%E6%98%8E%22%2C%22customerSex%22%3A%22%E7%94%B7%22%2C%22clothingImg%22%3A%22%2Fsample-api%2Fsample-files%2Fclothes-suit.svg%22%2C%22clothingNo%22%3A%22FR-000%22%2C%22customerClaims%22%3A%22000%20%E9%BB%98%E8%AE%A4%E9%9C%80%E6%B1%82%22%2C%22customerClaimsRmks%22%3A%22%22%2C%22timeLimit%22%3A%22%E6%AD%A3%E5%B8%B8%E6%97%B6%E9%97%B4%EF%BC%8845%E5%88%86%E9%92%9F%EF%BC%89%22%2C%22onePhoto%22%3A%22%E5%90%A6%22%2C%22orderAmount%22%3A%22%22%7D',
+    signedIn: true,
+    load: [],
+    loadToast: false,
+    action: {
+      prepare: (page) => top(page).getByText('下一步', { exact: true }).waitFor(),
+      run: (page) => top(page).getByText('下一步', { exact: true }).click(),
+      doubleTap: {
+        target: (page) => top(page).getByText('下一步', { exact: true }),
+        request: { method: 'POST', path: '/picture/artificialTruing/crtArtificialOrder' },
+      },
+      next: 'pages/negotiation/photo/payment',
+      requests: [{ method: 'POST', path: '/picture/artificialTruing/crtArtificialOrder' }],
+    },
+  },
+  {
+    // opened with a portrait order the payment component does not read: it pays without an order
+    route: 'pages/negotiation/photo/payment',
+    url: '/pages/negotiation/photo/payment?orderId=7001&apiMark=manual',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/payQrcode/byPayType' }],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        await top(page).getByRole('radio', { name: '现金' }).click()
+        await fill(page, '请输入支付金额', '0')
+      },
+      run: (page) => top(page).getByRole('button', { name: '支付完成', exact: true }).click(),
+      doubleTap: {
+        target: (page) => top(page).getByRole('button', { name: '支付完成', exact: true }),
+        request: { method: 'POST', path: '/kelm/bizOrder/savePayInfo' },
+      },
+      next: 'pages/negotiation/photo/payment-completed',
+      requests: [{ method: 'POST', path: '/kelm/bizOrder/savePayInfo' }],
+      keeps: [{ selector: 'input[placeholder="请输入支付金额"]', value: '0' }],
+    },
+  },
+  {
+    route: 'pages/negotiation/photo/payment-completed',
+    url: '/pages/negotiation/photo/payment-completed?payId=9001',
+    signedIn: true,
+    load: [],
+    loadToast: false,
+  },
+  {
+    route: 'pages/negotiation/casket/payment-completed',
+    url: '/pages/negotiation/casket/payment-completed?payId=9001',
+    signedIn: true,
+    load: [],
+    loadToast: false,
+  },
+  {
+    // the portrait completion is pushed above it at once; its payment code is still read below
+    route: 'pages/supplies/deadee/payment',
+    url: '/pages/supplies/deadee/payment',
+    onTop: 'pages/supplies/deadee/payment-completed',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/payQrcode/byPayType' }],
+    loadToast: true,
   },
   {
     route: 'pages/negotiation/payment-completed',
@@ -1236,6 +1389,57 @@ export const matrix: MatrixRow[] = [
     },
   },
   {
+    route: 'pages/mine/website-management/website-management',
+    url: '/pages/mine/website-management/website-management',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/mall/webTemplate/page' }],
+    loadToast: true,
+    action: {
+      prepare: (page) => top(page).locator('[data-test="web-template"]', { hasText: '安宁门店' }).click(),
+      run: (page) => top(page).locator('.footer-botton').getByRole('button', { name: '确定' }).click(),
+      // the editor opens, and tells a failed load of the template's pictures
+      requests: [{ method: 'GET', path: '/mall/webCarouselData/list' }],
+      staysOn: 'pages/mine/website-management/website-edit',
+      next: 'pages/mine/website-management/website-edit',
+    },
+  },
+  {
+    route: 'pages/mine/website-management/image-preview',
+    url: `/pages/mine/website-management/image-preview?url=${encodeURIComponent('/sample-api/sample-files/website-long.svg')}`,
+    signedIn: true,
+    load: [],
+    loadToast: false,
+    action: {
+      prepare: (page) => top(page).getByRole('img', { name: '网站长图' }).click(),
+      run: (page) => top(page).getByRole('menuitem', { name: '保存图片' }).click(),
+      requests: [{ method: 'GET', path: '/sample-files/website-long.svg' }],
+      toastText: '保存失败',
+    },
+  },
+  {
+    route: 'pages/mine/website-management/website-edit',
+    url: '/pages/mine/website-management/website-edit?id=3&webType=2',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/mall/webCarouselData/list' },
+      { method: 'GET', path: '/mall/webServiceData/list' },
+    ],
+    loadToast: true,
+    action: {
+      prepare: (page) => expect(top(page).locator('section[aria-label="轮播图"] img')).toHaveCount(3),
+      run: (page) => top(page).locator('.footer-botton').getByRole('button', { name: '保存' }).click(),
+      requests: [
+        { method: 'POST', path: '/mall/webCompany/saveInfo' },
+        { method: 'POST', path: '/mall/webCompany/save' },
+      ],
+      doubleTap: {
+        target: (page) => top(page).locator('.footer-botton').getByRole('button', { name: '保存' }),
+        request: { method: 'POST', path: '/mall/webCompany/saveInfo' },
+      },
+      next: 'pages/mine/settings/about-us',
+    },
+  },
+  {
     route: 'pages/negotiation/graveclothes/view-all',
     url: '/pages/negotiation/graveclothes/view-all?orderId=6002&categoryId=202&customerId=5006',
     signedIn: true,
@@ -1263,6 +1467,7 @@ export const matrix: MatrixRow[] = [
       },
       requests: [{ method: 'POST', path: '/kelm/bizOrder/saveDetails' }],
       keeps: [{ selector: 'input[placeholder="请输入其他要求"]', value: '袖口加长' }],
+      next: 'pages/negotiation/graveclothes/payment',
     },
   },
   {
