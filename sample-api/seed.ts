@@ -100,6 +100,7 @@ function mineMenu(): MenuNode[] {
         tile('308', '商品分类', '/pages/mine/product-category/product-category', 'custom-icon-tree'),
         tile('305', '商城管理', '/pages/mine/mall-management/mall-management', 'custom-icon-shangchengguanli'),
         tile('306', '商城订单', '/pages/mine/mall-orders/mall-orders', 'custom-icon-shangchengdingdan'),
+        tile('309', '发货管理', '/pages/mine/delivery-management/delivery-management', 'custom-icon-fahuoguanli-'),
         tile('307', '网站管理', '/pages/mine/website-management/website-management', 'custom-icon-wangzhanguanli'),
       ],
     },

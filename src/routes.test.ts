@@ -8,9 +8,6 @@ import { hasPageFile } from './platform/navigation'
 // the README's "not built yet" list follows it (npm run readme:routes).
 const stillPlaceholders = [
   'pages/mine/address-management/address-management',
-  'pages/mine/mall-management/store-products',
-  'pages/mine/mall-orders/mall-orders',
-  'pages/mine/delivery-management/delivery-management',
   'pages/negotiation/obituary/obituary-info',
   'pages/negotiation/obituary/flower-setting',
   'pages/negotiation/obituary/florist-select',

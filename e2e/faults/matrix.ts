@@ -1618,4 +1618,53 @@ export const matrix: MatrixRow[] = [
       requests: [{ method: 'GET', path: '/flower/flowerOrder/getIncomeForObiPage' }],
     },
   },
+  {
+    route: 'pages/mine/mall-management/store-products',
+    // as "编辑产品" opens it: the good off the shelf and the list page's tree
+    url: `/pages/mine/mall-management/store-products?isEdit=true&productId=9102&categoryData=${encodeURIComponent(
+      JSON.stringify([
+        { id: '901', name: '纪念礼品', children: [{ id: '9011', name: '纪念品' }] },
+        { id: '903', name: '服务预约', children: [] },
+      ]),
+    )}`,
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/mall/mallProduct/9102' },
+      { method: 'GET', path: '/admin/dict/type/product_unit' },
+    ],
+    loadToast: true,
+    loadToastText: { timeout: '网络错误，请稍后重试' },
+    action: {
+      toastText: { timeout: '网络错误，请稍后重试' },
+      prepare: async (page) => {
+        const name = page.locator('.page-host:visible input[name="productName"]')
+        await expect(name).toHaveValue('刻字纪念吊坠')
+        await page.waitForLoadState('networkidle')
+      },
+      run: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '保存' }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '保存' }),
+        request: { method: 'PUT', path: '/mall/mallProduct' },
+      },
+      requests: [{ method: 'PUT', path: '/mall/mallProduct' }],
+      // the page goes back to where the matrix opened it from
+      next: 'pages/mine/settings/about-us',
+      keeps: [{ selector: 'input[name="productName"]', value: '刻字纪念吊坠' }],
+    },
+  },
+  {
+    // demonstrations: built-in orders, no server call
+    route: 'pages/mine/mall-orders/mall-orders',
+    url: '/pages/mine/mall-orders/mall-orders',
+    signedIn: true,
+    load: [],
+    loadToast: false,
+  },
+  {
+    route: 'pages/mine/delivery-management/delivery-management',
+    url: '/pages/mine/delivery-management/delivery-management',
+    signedIn: true,
+    load: [],
+    loadToast: false,
+  },
 ]
