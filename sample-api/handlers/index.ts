@@ -31,6 +31,8 @@ import { mallCardHandlers } from './mall-card'
 import { kelmReminderHandlers } from './kelm-reminder'
 import { flowerShopHandlers } from './flower-shop'
 import { obituaryFloristHandlers } from './obituary-florist'
+import { obituarySettlementHandlers } from './obituary-settlement'
+import { flowerRevenueHandlers } from './flower-revenue'
 
 // Endpoints by server service; each area adds its module here.
 const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
@@ -75,6 +77,8 @@ export const handlers = [
   ...mallCardHandlers,
   ...flowerShopHandlers,
   ...obituaryFloristHandlers,
+  ...obituarySettlementHandlers,
+  ...flowerRevenueHandlers,
   // the catch-all stays last
   ...fallback,
 ]
