@@ -6,13 +6,7 @@ import { hasPageFile } from './platform/navigation'
 
 // Routes whose page is not built yet and shows the shared placeholder. Shrinks as pages land;
 // the README's "not built yet" list follows it (npm run readme:routes).
-const stillPlaceholders = [
-  'pages/mine/florist-management/florist-management',
-  'pages/mine/florist-management/florist-reconciliation',
-  'pages/mine/invite-florist/invite-florist',
-  'pages/mine/invite-audit/invite-audit',
-  'pages/mine/obituary-revenue/obituary-revenue',
-]
+const stillPlaceholders: string[] = []
 
 describe('route table', () => {
   it('holds the 111 pages once each, the entry page first', () => {

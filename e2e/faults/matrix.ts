@@ -1716,4 +1716,91 @@ export const matrix: MatrixRow[] = [
     load: [],
     loadToast: false,
   },
+  {
+    route: 'pages/mine/florist-management/florist-management',
+    url: '/pages/mine/florist-management/florist-management',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/flower/funeralFlower/getFlowerByCompanyId' }],
+    loadToast: true,
+    action: {
+      prepare: (page) => top(page).getByPlaceholder('输入关键词，快速搜花店').fill('清风'),
+      run: (page) => top(page).locator('.search-box__action').click(),
+      requests: [{ method: 'GET', path: '/flower/funeralFlower/getFlowerByCompanyId' }],
+    },
+  },
+  {
+    route: 'pages/mine/invite-florist/invite-florist',
+    url: '/pages/mine/invite-florist/invite-florist',
+    signedIn: true,
+    // nothing is asked before a search
+    load: [],
+    loadToast: false,
+    action: {
+      prepare: (page) => top(page).getByPlaceholder('输入关键词，快速搜花店').fill('花'),
+      run: (page) => top(page).locator('.search-box__action').click(),
+      requests: [{ method: 'GET', path: '/flower/flowerShop/getShopListForFuneral' }],
+    },
+    moreActions: [
+      {
+        name: 'invitation',
+        prepare: async (page) => {
+          await top(page).getByPlaceholder('输入关键词，快速搜花店').fill('静园')
+          await top(page).locator('.search-box__action').click()
+          await top(page).locator('[data-florist="2107"]').getByRole('button', { name: '邀请', exact: true }).click()
+        },
+        run: (page) => page.locator('.van-dialog').getByRole('button', { name: '确认' }).click(),
+        // the dialog is open (prepare): its confirm is what is tapped twice
+        doubleTap: {
+          target: (page) => page.locator('.van-dialog').getByRole('button', { name: '确认' }),
+          request: { method: 'POST', path: '/obituary/funeralFlower/save' },
+        },
+        requests: [{ method: 'POST', path: '/obituary/funeralFlower/save' }],
+      },
+    ],
+  },
+  {
+    route: 'pages/mine/invite-audit/invite-audit',
+    url: '/pages/mine/invite-audit/invite-audit',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/obituary/funeralFlower/getExamineFlowerList' }],
+    loadToast: true,
+    action: {
+      prepare: (page) => top(page).locator('[data-florist="2105"]').getByRole('button', { name: '接受' }).click(),
+      run: (page) => page.locator('.app-modal').getByRole('button', { name: '确认' }).click(),
+      requests: [{ method: 'POST', path: '/obituary/funeralFlower/examineFlowerShop' }],
+    },
+  },
+  {
+    route: 'pages/mine/florist-management/florist-reconciliation',
+    url: '/pages/mine/florist-management/florist-reconciliation',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/obituary/funeralMeet/page' }],
+    loadToast: true,
+    action: {
+      prepare: (page) =>
+        top(page).locator('[data-settlement="8106"]').getByRole('button', { name: '立即付款' }).click(),
+      run: (page) => page.locator('.van-dialog').getByRole('button', { name: '确认' }).click(),
+      // the dialog is open (prepare): its confirm is what is tapped twice
+      doubleTap: {
+        target: (page) => page.locator('.van-dialog').getByRole('button', { name: '确认' }),
+        request: { method: 'POST', path: '/obituary/funeralMeet/payment/8106' },
+      },
+      requests: [{ method: 'POST', path: '/obituary/funeralMeet/payment/8106' }],
+    },
+  },
+  {
+    route: 'pages/mine/obituary-revenue/obituary-revenue',
+    url: '/pages/mine/obituary-revenue/obituary-revenue',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/flower/flowerOrder/getAllIncomeForObi' },
+      { method: 'GET', path: '/flower/flowerOrder/getIncomeForObiPage' },
+    ],
+    loadToast: true,
+    action: {
+      prepare: (page) => top(page).locator('[data-obituary]').first().waitFor(),
+      run: (page) => top(page).getByRole('tab', { name: '已完成' }).click(),
+      requests: [{ method: 'GET', path: '/flower/flowerOrder/getIncomeForObiPage' }],
+    },
+  },
 ]

@@ -33,6 +33,8 @@ import { kelmReminderHandlers } from './kelm-reminder'
 import { flowerShopHandlers } from './flower-shop'
 import { obituaryFloristHandlers } from './obituary-florist'
 import { obituaryFlowerSetHandlers } from './obituary-flowerset'
+import { obituarySettlementHandlers } from './obituary-settlement'
+import { flowerRevenueHandlers } from './flower-revenue'
 
 // Endpoints by server service; each area adds its module here.
 const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
@@ -79,6 +81,8 @@ export const handlers = [
   ...flowerShopHandlers,
   ...obituaryFloristHandlers,
   ...obituaryFlowerSetHandlers,
+  ...obituarySettlementHandlers,
+  ...flowerRevenueHandlers,
   // the catch-all stays last
   ...fallback,
 ]
