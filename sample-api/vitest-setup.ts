@@ -2,8 +2,13 @@ import { afterAll, afterEach, beforeAll } from 'vitest'
 import { sampleServer } from './node'
 import { clearLog } from './log'
 import { resetDb } from './db'
+import { preloadToasts } from '@/platform/feedback'
 
-beforeAll(() => sampleServer.listen({ onUnhandledRequest: 'error' }))
+beforeAll(async () => {
+  sampleServer.listen({ onUnhandledRequest: 'error' })
+  // the app loads the toast code on the clerk's first press; tests have no such press
+  await preloadToasts()
+})
 afterEach(() => {
   sampleServer.resetHandlers()
   clearLog()
