@@ -1,5 +1,6 @@
 import { config } from '@/config'
 import { createTempFile, readFile } from './files'
+import { RequestTimeoutError, RequestAbortError } from './requestErrors'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH' | 'HEAD' | 'OPTIONS'
 
@@ -22,8 +23,6 @@ export interface RequestResult<T = unknown> {
 // The failures of a request are their own small module: the failure reporter tells them apart
 // without loading the request code.
 export { RequestTimeoutError, RequestAbortError, isTimeoutError, isAbortError } from './requestErrors'
-import { RequestTimeoutError, RequestAbortError } from './requestErrors'
-
 let timeoutOverride: number | undefined
 
 /** The time limit of requests, uploads and downloads; the sample build's tests may shorten it. */
