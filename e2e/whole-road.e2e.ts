@@ -1,14 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { hubEntry, openApp, serverRequests, topRoute } from './support'
-import {
-  chooseOption,
-  chooseProduct,
-  deliverLine,
-  drawStroke,
-  expectRenderedPdf,
-  formField,
-  switchHubs,
-} from './steps'
+import { chooseOption, chooseProduct, deliverLine, drawStroke, expectRenderedPdf, formField, switchHubs } from './steps'
 
 // One family's order from sign-in to delivery, only by what a clerk taps, on the sample server,
 // taken after a morning of hub switches: every hub the clerk opened stays on the page stack.

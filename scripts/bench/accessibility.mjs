@@ -70,7 +70,12 @@ export async function run({ browser, prodUrl, sampleUrl }) {
       try {
         const result = await audit(page)
         const failing = result.violations.map((v) => `${v.id} ×${v.nodes}`).join(', ') || 'none'
-        rows.push(single(`${pageName}, ${sizeName}: score (failing: ${failing})`, score(result), 'points', { min: MIN_SCORE, digits: 0 }))
+        rows.push(
+          single(`${pageName}, ${sizeName}: score (failing: ${failing})`, score(result), 'points', {
+            min: MIN_SCORE,
+            digits: 0,
+          }),
+        )
         rows.push(
           single(
             `${pageName}, ${sizeName}: text fields narrower than ${MIN_FIELD_PX} px (${result.narrow.join(', ') || 'none'})`,

@@ -69,7 +69,11 @@ export async function run({ browser, prodUrl, bareUrl }) {
   const bareMs = bare.map((r) => r.paintedAt)
   return [
     figure('JavaScript until the network is idle (gzip)', kb, 'KB', { max: BUDGET_KB }),
-    figure('JavaScript before the form is painted (gzip)', app.map((r) => r.kbBefore), 'KB'),
+    figure(
+      'JavaScript before the form is painted (gzip)',
+      app.map((r) => r.kbBefore),
+      'KB',
+    ),
     figure('bare form: JavaScript until the network is idle (gzip)', bareKb, 'KB'),
     single('JavaScript, app ÷ bare form', median(kb) / median(bareKb), 'x', { max: MAX_RATIO, digits: 2 }),
     figure('start-up to a painted, interactive login form', ms, 'ms', { digits: 0 }),

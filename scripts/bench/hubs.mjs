@@ -1,7 +1,7 @@
 // Hub switches by real taps on the tab bar: from the tap to the first frame that paints the new
 // hub, for first visits (right after sign-in, once the hubs were fetched ahead while idle), later
 // visits and a deep stack; and the heap, DOM nodes and listeners after one switch and after 30.
-import { FRAME_MS, figure, median, single } from './lib/stats.mjs'
+import { FRAME_MS, figure } from './lib/stats.mjs'
 
 export const name = 'hubs'
 
@@ -113,14 +113,39 @@ export async function run({ browser, sampleUrl }) {
       { max: MAX_FRAMES },
     ),
     figure('later visit of a hub, tap to painted', frames(runs.flatMap((r) => r.later)), 'frames', { max: MAX_FRAMES }),
-    figure(`visit with ${SWITCHES - 4}–${SWITCHES} pages below, tap to painted`, frames(runs.flatMap((r) => r.deep)), 'frames', {
-      max: MAX_FRAMES,
-    }),
-    figure('JS heap after 1 switch', runs.map((r) => r.afterOne.heap / 1048576), 'MB', { digits: 2 }),
-    figure(`JS heap after ${SWITCHES} switches`, runs.map((r) => r.afterAll.heap / 1048576), 'MB', { digits: 2 }),
+    figure(
+      `visit with ${SWITCHES - 4}–${SWITCHES} pages below, tap to painted`,
+      frames(runs.flatMap((r) => r.deep)),
+      'frames',
+      {
+        max: MAX_FRAMES,
+      },
+    ),
+    figure(
+      'JS heap after 1 switch',
+      runs.map((r) => r.afterOne.heap / 1048576),
+      'MB',
+      { digits: 2 },
+    ),
+    figure(
+      `JS heap after ${SWITCHES} switches`,
+      runs.map((r) => r.afterAll.heap / 1048576),
+      'MB',
+      { digits: 2 },
+    ),
     figure(`JS heap, ${SWITCHES} switches ÷ 1`, heapRatio, 'x', { max: MAX_HEAP_RATIO, digits: 2 }),
-    figure('DOM nodes after 1 switch', runs.map((r) => r.afterOne.nodes), 'nodes', { digits: 0 }),
-    figure(`DOM nodes after ${SWITCHES} switches`, runs.map((r) => r.afterAll.nodes), 'nodes', { digits: 0 }),
+    figure(
+      'DOM nodes after 1 switch',
+      runs.map((r) => r.afterOne.nodes),
+      'nodes',
+      { digits: 0 },
+    ),
+    figure(
+      `DOM nodes after ${SWITCHES} switches`,
+      runs.map((r) => r.afterAll.nodes),
+      'nodes',
+      { digits: 0 },
+    ),
     figure(`DOM nodes, ${SWITCHES} switches ÷ 1`, nodeRatio, 'x', { digits: 2 }),
     figure(
       'kept per further switch: heap',
@@ -140,7 +165,5 @@ export async function run({ browser, sampleUrl }) {
       { digits: 0 },
     ),
   ]
-  void median
-  void single
   return rows
 }

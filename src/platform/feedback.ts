@@ -7,7 +7,7 @@ let kit: ToastKit | undefined
 let kitLoading: Promise<ToastKit> | undefined
 
 /** Loads the toast code ahead of the first toast. */
-export function preloadToasts(): Promise<unknown> {
+export function preloadToasts(): Promise<ToastKit> {
   kitLoading ??= import('./toastKit').then((m) => (kit = m))
   return kitLoading
 }
