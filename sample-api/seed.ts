@@ -12,6 +12,7 @@ import { orgSeed } from './org-seed'
 import { bankSeed, merchantSeed } from './pay-merchant-seed'
 import { contractTemplateSeed } from './contract-template-seed'
 import { cardSeed } from './card-seed'
+import { flowerSeed } from './flower-seed'
 
 export interface SampleUser {
   userId: string
@@ -381,5 +382,7 @@ export function seed() {
     ...contractTemplateSeed(),
     // business-card templates and the saved cards
     ...cardSeed(),
+    // the florist network: florists, their goods, cooperations with the company
+    ...flowerSeed(company.id),
   }
 }

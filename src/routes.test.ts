@@ -33,7 +33,6 @@ const stillPlaceholders = [
   'pages/negotiation/obituary/florist-select',
   'pages/negotiation/obituary/online-temple',
   'pages/mine/florist-management/florist-management',
-  'pages/mine/florist-management/florist-details',
   'pages/mine/florist-management/florist-reconciliation',
   'pages/mine/invite-florist/invite-florist',
   'pages/mine/invite-audit/invite-audit',

@@ -1263,6 +1263,7 @@ export const matrix: MatrixRow[] = [
       },
       requests: [{ method: 'POST', path: '/kelm/bizOrder/saveDetails' }],
       keeps: [{ selector: 'input[placeholder="请输入其他要求"]', value: '袖口加长' }],
+      next: 'pages/negotiation/graveclothes/payment',
     },
   },
   {
@@ -1305,5 +1306,25 @@ export const matrix: MatrixRow[] = [
     // a demonstration screen: its samples answer in the page, nothing is asked of the server
     load: [],
     loadToast: false,
+  },
+  {
+    route: 'pages/mine/florist-management/florist-details',
+    // view mode, as the florist partner pages open it, for a florist the company has not invited
+    url: `/pages/mine/florist-management/florist-details?mode=view&data=${encodeURIComponent(
+      JSON.stringify({ id: '2107', name: '静园花店', star: 4.8 }),
+    )}`,
+    signedIn: true,
+    load: [{ method: 'GET', path: '/flower/flowerSpu/getGoodsListForObi' }],
+    loadToast: true,
+    action: {
+      prepare: (page) => top(page).getByRole('button', { name: '邀请', exact: true }).click(),
+      run: (page) => page.locator('.van-dialog').getByRole('button', { name: '确认' }).click(),
+      // the dialog is open (prepare): its confirm is what is tapped twice
+      doubleTap: {
+        target: (page) => page.locator('.van-dialog').getByRole('button', { name: '确认' }),
+        request: { method: 'POST', path: '/obituary/funeralFlower/save' },
+      },
+      requests: [{ method: 'POST', path: '/obituary/funeralFlower/save' }],
+    },
   },
 ]

@@ -28,6 +28,8 @@ import { adminOrgHandlers } from './admin-org'
 import { payMerchantHandlers } from './pay-merchant'
 import { kelmContractTemplateHandlers } from './kelm-contract-template'
 import { mallCardHandlers } from './mall-card'
+import { flowerShopHandlers } from './flower-shop'
+import { obituaryFloristHandlers } from './obituary-florist'
 
 // Endpoints by server service; each area adds its module here.
 const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
@@ -68,6 +70,8 @@ export const handlers = [
   ...payMerchantHandlers,
   ...kelmContractTemplateHandlers,
   ...mallCardHandlers,
+  ...flowerShopHandlers,
+  ...obituaryFloristHandlers,
   // the catch-all stays last
   ...fallback,
 ]

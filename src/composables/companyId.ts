@@ -35,3 +35,16 @@ export async function resolveCompanyId(): Promise<string> {
   if (!companyId) throw new Error(NO_COMPANY_TEXT)
   return companyId
 }
+
+/**
+ * The company lookup of pages that say "未获取到公司信息" themselves: the company id, or '' when
+ * none is known. A failed user load is only logged, as the lookup then simply finds no company.
+ */
+export async function lookupCompanyId(): Promise<string> {
+  try {
+    return await resolveCompanyId()
+  } catch (err) {
+    if (!(err instanceof Error && err.message === NO_COMPANY_TEXT)) console.warn('[company] 用户信息加载失败', err)
+    return ''
+  }
+}

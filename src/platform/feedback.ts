@@ -1,4 +1,5 @@
 import type { ToastWrapperInstance } from 'vant'
+import { ApiError } from '@/api/types'
 import { isTimeoutError } from './requestErrors'
 
 type ToastKit = typeof import('./toastKit')
@@ -50,13 +51,29 @@ function showKitToast(k: ToastKit, o: ToastOptions): void {
 }
 
 /**
- * What a page names for a failure: a fixed text (shown whatever the rejection says), or
- * `{ fallback }`, shown only when the rejection carries no text of its own.
+ * What a page names for a failure: a fixed text (shown whatever the rejection says);
+ * `{ fallback }`, shown only when the rejection carries no text of its own; or `{ lost }`, for pages
+ * that tell a refusal from a call that never got an answer: a refusal shows `refused` (or the
+ * server's text), a lost call (no answer, cut off, timed out) shows `lost`.
  */
-export type FailureWording = string | { fallback: string }
+export type FailureWording = string | { fallback: string } | { lost: string; refused?: string | { fallback: string } }
 
 /** The last resort when neither the page nor the rejection names the failure. */
 export const GENERIC_FAILURE = '操作失败'
+
+/** What pages that tell a refusal from a lost call show for the lost one. */
+export const NETWORK_FAILED = '网络错误，请稍后重试'
+
+/** A rejection the server answered (it has a status); anything else never reached it. */
+export function isServerAnswer(error: unknown): boolean {
+  return error instanceof ApiError && error.statusCode !== undefined
+}
+
+/** The `msg` of the server's own answer body; '' when the answer carried none. */
+export function serverMsg(error: unknown): string {
+  const body = error instanceof ApiError ? (error.response as { msg?: unknown } | undefined) : undefined
+  return typeof body === 'object' && body !== null && typeof body.msg === 'string' && body.msg.trim() ? body.msg : ''
+}
 
 /** The rejection's own text: its `msg`, else its `message`, else the rejection as text; '' when none. */
 export function rejectionText(error: unknown): string {
@@ -75,6 +92,9 @@ export function rejectionText(error: unknown): string {
  */
 export function failureText(error: unknown, wording?: FailureWording): string {
   if (typeof wording === 'string' && wording) return wording
+  if (typeof wording === 'object' && 'lost' in wording) {
+    return isServerAnswer(error) ? failureText(error, wording.refused) : wording.lost
+  }
   return rejectionText(error) || (typeof wording === 'object' && wording.fallback) || GENERIC_FAILURE
 }
 
@@ -89,14 +109,14 @@ export function reportFailure(error: unknown, wording?: FailureWording): void {
   showToast({ title: text, icon: 'none' })
 }
 
-/** `failureText(error, { fallback })`: the action's own text only as the last resort. */
-export function failureTextOr(error: unknown, fallback: string): string {
-  return failureText(error, { fallback })
-}
-
-/** `reportFailure(error, { fallback })`: the action's own text only as the last resort. */
-export function reportFailureOr(error: unknown, fallback: string): void {
-  reportFailure(error, { fallback })
+/**
+ * For pages that tell a refusal from a lost call: a refusal shows the `msg` of the server's answer
+ * (unless the step shows only its own text), else the step's text; a lost call shows
+ * "网络错误，请稍后重试" (a time-out too, after the client's own toast).
+ */
+export function reportCall(error: unknown, refusedText: string, refusedUsesMsg = true): void {
+  const msg = refusedUsesMsg ? serverMsg(error) : ''
+  reportFailure(error, { lost: NETWORK_FAILED, refused: msg || refusedText })
 }
 
 export function hideToast(): void {

@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue'
 import { payQrcodeApi } from '@/api/kelm/payQrcode'
 import type { UploadSuccess } from '@/components/UploadWithCrop'
-import { failureTextOr, hideLoading, reportFailureOr, showLoading, showToast } from '@/platform/feedback'
+import { failureText, hideLoading, reportFailure, showLoading, showToast } from '@/platform/feedback'
 import { navigateBack } from '@/platform/navigation'
 import { SLOT_OF_BOX, emptySlots, missingText, saveSteps, slotsOf } from './codeSlots'
 
@@ -32,7 +32,7 @@ export function useCollectionCodes() {
     } catch (err) {
       readError = err
       readState.value = 'error'
-      reportFailureOr(err, READ_FAILED)
+      reportFailure(err, { fallback: READ_FAILED })
     }
   }
 
@@ -50,7 +50,8 @@ export function useCollectionCodes() {
     if (submitState.value !== 'idle' || readState.value === 'loading') return
     const missing = missingText(slots)
     if (missing) return showToast({ title: missing, icon: 'none' })
-    if (readState.value === 'error') return showToast({ title: failureTextOr(readError, READ_FAILED), icon: 'none' })
+    if (readState.value === 'error')
+      return showToast({ title: failureText(readError, { fallback: READ_FAILED }), icon: 'none' })
     submitState.value = 'submitting'
     showLoading({ title: '提交中...' })
     try {
@@ -61,7 +62,7 @@ export function useCollectionCodes() {
       }
     } catch (err) {
       hideLoading()
-      reportFailureOr(err, '提交失败')
+      reportFailure(err, { fallback: '提交失败' })
       submitState.value = 'idle'
       await read(true)
       return

@@ -3,8 +3,7 @@ import { funeralProductApi, getFuneralCategoryTree } from '@/api/kelm/catalogue'
 import type { FuneralProduct } from '@/api/kelm/types'
 import type { MenuEntry, MenuLeaf } from '@/components/TreeLikeMenu'
 import { createPagedListLoader } from '@/composables/pagedListLoader'
-import { hideLoading, reportFailure, showLoading, showToast } from '@/platform/feedback'
-import { isServerAnswer, NETWORK_FAILED } from '@/pages/mine/product-library/useLibraryList'
+import { hideLoading, NETWORK_FAILED, reportFailure, showLoading, showToast } from '@/platform/feedback'
 import { answerText, isStrictSuccess } from '@/utils/answer'
 import { asId, asNumber } from '@/utils/records'
 import { firstLeaf, holderOf, inventoryMenu } from './menuTree'
@@ -62,7 +61,7 @@ export function useInventory() {
       }
       menu.value = inventoryMenu(answer.data)
     } catch (err) {
-      reportFailure(err, isServerAnswer(err) ? undefined : NETWORK_FAILED)
+      reportFailure(err, { lost: NETWORK_FAILED })
       return
     }
     // the menu's own first choice stands: only a first entry with level-2 entries is listed at start
@@ -161,7 +160,7 @@ export function useInventory() {
       reload().catch((err: unknown) => console.error('[inventory] 加载失败', err))
     } catch (err) {
       hideLoading()
-      reportFailure(err, isServerAnswer(err) ? undefined : NETWORK_FAILED)
+      reportFailure(err, { lost: NETWORK_FAILED })
     } finally {
       hideLoading()
       saving = false

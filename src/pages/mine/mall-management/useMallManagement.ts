@@ -1,8 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { getMallCategoryTree, isMallOk, mallPage, mallProductApi, type MallProduct } from '@/api/mall/mallProduct'
 import type { MenuEntry, MenuLeaf } from '@/components/TreeLikeMenu'
-import { hideLoading, reportFailure, showLoading, showToast } from '@/platform/feedback'
-import { isServerAnswer, NETWORK_FAILED } from '@/pages/mine/product-library/useLibraryList'
+import { hideLoading, NETWORK_FAILED, reportFailure, showLoading, showToast } from '@/platform/feedback'
 import { answerText } from '@/utils/answer'
 import { asId } from '@/utils/records'
 import { childIds, mallMenu, shelfState, withDisplayAttributes, type MenuTreeEntry } from './mallRules'
@@ -10,7 +9,7 @@ import { childIds, mallMenu, shelfState, withDisplayAttributes, type MenuTreeEnt
 export const PAGE_SIZE = 10
 
 /** A load's failure: the server's text when it answered, else the fixed text. */
-const report = (err: unknown, fixed: string) => reportFailure(err, isServerAnswer(err) ? undefined : fixed)
+const report = (err: unknown, fixed: string) => reportFailure(err, { lost: fixed })
 
 /** Mall management: the tree, the goods of the chosen categories, the selected good, delete and shelf. */
 export function useMallManagement() {

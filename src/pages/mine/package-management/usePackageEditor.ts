@@ -9,7 +9,6 @@ import { storageCache } from '@/stores/storageCache'
 import { useUserStore } from '@/stores/user'
 import { answerText } from '@/utils/answer'
 import { asId, asRecord, isRecord } from '@/utils/records'
-import { isServerAnswer } from '@/pages/mine/product-library/useLibraryList'
 import {
   loadedPackage,
   mergePayload,
@@ -59,8 +58,8 @@ export function usePackageEditor() {
       loadState.value = 'done'
     } catch (err) {
       loadState.value = 'error'
-      loadError.value = failureText(err, isServerAnswer(err) ? undefined : '加载失败')
-      reportFailure(err, isServerAnswer(err) ? undefined : '加载失败')
+      loadError.value = failureText(err, { lost: '加载失败' })
+      reportFailure(err, { lost: '加载失败' })
     }
   }
 
@@ -129,7 +128,7 @@ export function usePackageEditor() {
     } catch (err) {
       hideLoading()
       const fixed = mode.value === 'add' ? '网络错误，请稍后重试' : '保存失败'
-      reportFailure(err, isServerAnswer(err) ? undefined : fixed)
+      reportFailure(err, { lost: fixed })
     } finally {
       hideLoading()
       if (!saved) saving.value = false

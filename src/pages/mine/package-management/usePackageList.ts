@@ -2,7 +2,6 @@ import { ref, shallowRef } from 'vue'
 import { productPackageApi } from '@/api/kelm/catalogue'
 import type { ProductPackage } from '@/api/kelm/types'
 import { reportFailure, showModal, showToast } from '@/platform/feedback'
-import { isServerAnswer } from '@/pages/mine/product-library/useLibraryList'
 import { asList, asNumber, asRecord, asText, isRecord } from '@/utils/records'
 
 export const PAGE_SIZE = 10
@@ -29,7 +28,7 @@ export function nextPackageState(supplierStatus: unknown): '1' | '2' {
   return asText(supplierStatus) === '1' ? '2' : '1'
 }
 
-const report = (err: unknown, fixed: string) => reportFailure(err, isServerAnswer(err) ? undefined : fixed)
+const report = (err: unknown, fixed: string) => reportFailure(err, { lost: fixed })
 
 /** The package list: pages of 10; one load at a time (a load asked for meanwhile is dropped). */
 export function usePackageList() {

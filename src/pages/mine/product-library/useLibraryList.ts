@@ -1,21 +1,13 @@
 import { ref, shallowRef } from 'vue'
 import { funeralProductApi } from '@/api/kelm/catalogue'
 import type { FuneralProduct } from '@/api/kelm/types'
-import { ApiError } from '@/api/types'
-import { reportFailure } from '@/platform/feedback'
+import { NETWORK_FAILED, reportFailure } from '@/platform/feedback'
 import { isStrictSuccess } from '@/utils/answer'
 import { asId, asList, asNumber, asRecord } from '@/utils/records'
 
 export const PAGE_SIZE = 12
 export const LIST_FAILED = '产品列表加载失败'
-export const NETWORK_FAILED = '网络错误，请稍后重试'
-
 type LoadKind = 'replace' | 'append'
-
-/** A rejection the server answered (its text is shown); anything else never reached it. */
-export function isServerAnswer(err: unknown): boolean {
-  return err instanceof ApiError && err.statusCode !== undefined
-}
 
 /**
  * The product grid of the library: 12 a page under one level-2 category and keyword.
@@ -67,7 +59,7 @@ export function useLibraryList(shelfFilter: () => string) {
       answer = await funeralProductApi().page(query)
     } catch (err) {
       if (asked !== generation) return 'stale'
-      reportFailure(err, isServerAnswer(err) ? undefined : NETWORK_FAILED)
+      reportFailure(err, { lost: NETWORK_FAILED })
       if (kind === 'append') {
         page.value = Math.max(1, page.value - 1)
         more.value = false

@@ -4,7 +4,7 @@ import { funeralProductApi, getFuneralCategoryTree } from '@/api/kelm/catalogue'
 import { getCategoryAttributes, getSupplierCategoryTree, type CategoryAttribute } from '@/api/supplier'
 import type { CascadeOption } from '@/components/CascadePicker'
 import type { DataSelectOption } from '@/components/DataSelect'
-import { hideLoading, reportFailure, showLoading, showToast } from '@/platform/feedback'
+import { hideLoading, isServerAnswer, NETWORK_FAILED, reportFailure, showLoading, showToast } from '@/platform/feedback'
 import {
   navigateBack,
   readQuery,
@@ -39,7 +39,6 @@ import {
   type MerchantCategory,
   type SupplierChoice,
 } from './productForm'
-import { isServerAnswer, NETWORK_FAILED } from './useLibraryList'
 
 type DictWord = 'unit' | 'people' | 'religion'
 
@@ -48,7 +47,7 @@ const listAnswer = (answer: unknown) => isStrictSuccess(answer) && Array.isArray
 /** A load's failure: the server's refusal shows its text, anything else the fixed network text. */
 function reportLoad(err: unknown, duration?: number): void {
   if (duration && isServerAnswer(err)) showToast({ title: asText(asRecord(err).msg), icon: 'none', duration })
-  else reportFailure(err, isServerAnswer(err) ? undefined : NETWORK_FAILED)
+  else reportFailure(err, { lost: NETWORK_FAILED })
 }
 
 /**
@@ -347,7 +346,7 @@ export function useProductEditor(validateForm: () => Promise<boolean>) {
       }
     } catch (err) {
       hideLoading()
-      reportFailure(err, isServerAnswer(err) ? undefined : NETWORK_FAILED)
+      reportFailure(err, { lost: NETWORK_FAILED })
     } finally {
       hideLoading()
       if (!saved) saving.value = false

@@ -1,6 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { reportFailure } from '@/platform/feedback'
-import { isServerAnswer, NETWORK_FAILED } from '@/pages/mine/product-library/useLibraryList'
+import { NETWORK_FAILED, reportFailure } from '@/platform/feedback'
 import { answerText, isStrictSuccess } from '@/utils/answer'
 import { asList, asNumber, asRecord, isRecord, type Rec } from '@/utils/records'
 
@@ -37,7 +36,7 @@ export function useSupplierGrid(options: SupplierGridOptions) {
       list.value = []
       more.value = false
     }
-    reportFailure(err, isServerAnswer(err) ? undefined : NETWORK_FAILED)
+    reportFailure(err, { lost: NETWORK_FAILED })
   }
 
   /** One request; 'stale' when a newer choice was made meanwhile. */

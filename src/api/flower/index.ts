@@ -1,0 +1,4 @@
+export * from './florist'
+export * from './flowerShop'
+export * from './flowerSpu'
+export * from './funeralFlower'

@@ -1,0 +1,2 @@
+export { default } from './ConfirmDialog.vue'
+export type { ConfirmDialogProps, ConfirmDialogEmits } from './types'
