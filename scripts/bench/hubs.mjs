@@ -19,12 +19,12 @@ const RUNS = 3
 const MAX_FRAMES = 2
 const MAX_HEAP_RATIO = 1.3
 
-// In the page: the time from the tap's own input event to the first animation frame in which the
+// In the page: the time from the tap's own input event (the finger lifted, which makes the click) to the first animation frame in which the
 // tapped hub is on top, visible and shows its tab bar (that frame paints it).
 function armTap(route) {
   window.__tap = new Promise((resolve) => {
     document.addEventListener(
-      'pointerdown',
+      'pointerup',
       (event) => {
         const t0 = event.timeStamp
         const frame = () =>

@@ -6,7 +6,16 @@ import { config } from '@/config'
 import { apiClient } from '@/api/client'
 import { nextTick } from 'vue'
 import { lastToastText } from '@/testing/toasts'
-import { closeAllToasts, failureText, hideLoading, reportFailure, showLoading, type FailureWording } from './feedback'
+import {
+  closeAllToasts,
+  closeModal,
+  failureText,
+  hideLoading,
+  reportFailure,
+  showLoading,
+  showModal,
+  type FailureWording,
+} from './feedback'
 import { setRequestTimeoutOverride } from './network'
 
 const overlays = () => [...document.querySelectorAll('.app-loading')]
@@ -81,5 +90,15 @@ describe('failure reporter', () => {
     ['a fixed text over any rejection', { msg: '原因' }, '交付失败', '交付失败'],
   ] as const)('%s', (_name, error, wording, text) => {
     expect(failureText(error, wording)).toBe(text)
+  })
+})
+
+describe('modal dialog', () => {
+  it('a modal its page closes while the dialog code is still loading never opens', async () => {
+    const answer = showModal({ content: '确认删除该角色？' })
+    closeModal()
+    expect(await answer).toEqual({ confirm: false, cancel: true })
+    await nextTick()
+    expect(document.querySelector('.app-modal')).toBeNull()
   })
 })
