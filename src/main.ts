@@ -11,6 +11,7 @@ import {
   startPageStack,
 } from './platform/navigation'
 import { onFirstInteraction, runWhenIdle } from './platform/idle'
+import { installMouseAndPenTouches } from './platform/gestures'
 import { preloadToasts } from './platform/feedback'
 import { entryRoute } from './entryRoute'
 import './styles/app.css'
@@ -19,12 +20,10 @@ const loadFramework = () => import('./components/Framework/Framework.vue')
 const loadFooterBotton = () => import('./components/FooterBotton/FooterBotton.vue')
 
 /**
- * Once the clerk is past the login page: mouse and pen drive the touch handlers of pickers and
- * drags (the login page has neither), and while the browser is idle the frame and every hub are
+ * Once the clerk is past the login page, while the browser is idle, the frame and every hub are
  * fetched ahead, so the first tap on a hub only has to draw it.
  */
 async function afterSignIn(): Promise<void> {
-  void import('./platform/gestures').then((m) => m.installMouseAndPenTouches())
   const { HUB_ENTRIES } = await import('./components/leftTabBar/entries')
   await runWhenIdle([loadFramework, loadFooterBotton, ...HUB_ENTRIES.map((hub) => () => preloadPage(hub.page))])
 }
@@ -50,8 +49,9 @@ async function start(): Promise<void> {
   // 5. mount; the page stack opens the entry page
   setPlaceholderPage(() => import('./components/PlaceholderPage/PlaceholderPage.vue'))
   app.mount('#app')
+  installMouseAndPenTouches()
   installHistory()
-  // the clerk's first press on the login page starts loading what signing in needs next: the
+  // the clerk's first press or focus on the login page starts loading what signing in needs next: the
   // toasts, the route table and the user service
   onFirstInteraction(() => {
     void preloadRouteTable()

@@ -27,9 +27,9 @@ export function runWhenIdle(tasks: readonly IdleTask[]): Promise<void> {
   )
 }
 
-/** Calls `cb` once, at the user's first press or key anywhere in the document. */
+/** Calls `cb` once, at the user's first press, key or focus anywhere in the document. */
 export function onFirstInteraction(cb: () => void): void {
-  const events = ['pointerdown', 'keydown'] as const
+  const events = ['pointerdown', 'keydown', 'focusin'] as const
   const fire = (): void => {
     for (const e of events) document.removeEventListener(e, fire, true)
     cb()
