@@ -12,7 +12,7 @@ import {
 } from './platform/navigation'
 import { onFirstInteraction, runWhenIdle } from './platform/idle'
 import { installMouseAndPenTouches } from './platform/gestures'
-import { preloadToasts } from './platform/feedback'
+import { preloadModal, preloadToasts } from './platform/feedback'
 import { entryRoute } from './entryRoute'
 import './styles/app.css'
 
@@ -20,12 +20,17 @@ const loadFramework = () => import('./components/Framework/Framework.vue')
 const loadFooterBotton = () => import('./components/FooterBotton/FooterBotton.vue')
 
 /**
- * Once the clerk is past the login page, while the browser is idle, the frame and every hub are
- * fetched ahead, so the first tap on a hub only has to draw it.
+ * Once the clerk is past the login page, while the browser is idle, the frame, every hub and the
+ * dialog are fetched ahead, so the first tap on a hub only has to draw it.
  */
 async function afterSignIn(): Promise<void> {
   const { HUB_ENTRIES } = await import('./components/leftTabBar/entries')
-  await runWhenIdle([loadFramework, loadFooterBotton, ...HUB_ENTRIES.map((hub) => () => preloadPage(hub.page))])
+  await runWhenIdle([
+    loadFramework,
+    loadFooterBotton,
+    ...HUB_ENTRIES.map((hub) => () => preloadPage(hub.page)),
+    preloadModal,
+  ])
 }
 
 async function start(): Promise<void> {

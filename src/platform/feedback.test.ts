@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { sampleServer } from '@sample-api/node'
@@ -6,16 +6,7 @@ import { config } from '@/config'
 import { apiClient } from '@/api/client'
 import { nextTick } from 'vue'
 import { lastToastText } from '@/testing/toasts'
-import {
-  closeAllToasts,
-  closeModal,
-  failureText,
-  hideLoading,
-  reportFailure,
-  showLoading,
-  showModal,
-  type FailureWording,
-} from './feedback'
+import { closeAllToasts, failureText, hideLoading, reportFailure, showLoading, type FailureWording } from './feedback'
 import { setRequestTimeoutOverride } from './network'
 
 const overlays = () => [...document.querySelectorAll('.app-loading')]
@@ -95,8 +86,11 @@ describe('failure reporter', () => {
 
 describe('modal dialog', () => {
   it('a modal its page closes while the dialog code is still loading never opens', async () => {
-    const answer = showModal({ content: '确认删除该角色？' })
-    closeModal()
+    // a fresh copy of the module, whose dialog code is not loaded yet
+    vi.resetModules()
+    const fresh = await import('./feedback')
+    const answer = fresh.showModal({ content: '确认删除该角色？' })
+    fresh.closeModal()
     expect(await answer).toEqual({ confirm: false, cancel: true })
     await nextTick()
     expect(document.querySelector('.app-modal')).toBeNull()

@@ -178,6 +178,11 @@ let dialog: typeof import('./dialog') | undefined
 /** counts closeModal calls, so a modal still loading when its page closes it never opens */
 let closes = 0
 
+/** Loads the dialog code ahead of the first modal. */
+export async function preloadModal(): Promise<void> {
+  dialog ??= await import('./dialog')
+}
+
 /** A modal dialog; resolves with which button was tapped. */
 export async function showModal(options: ModalOptions = {}): Promise<ModalResult> {
   const closesBefore = closes
