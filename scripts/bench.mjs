@@ -16,7 +16,18 @@ function run(cmd, args) {
 }
 
 async function serve(port, extra) {
-  const args = ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', ...extra]
+  // another preview of this worktree (a browser test's) may be running: the ports differ
+  const args = [
+    'vite',
+    'preview',
+    '--bypass-lock',
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(port),
+    '--strictPort',
+    ...extra,
+  ]
   const child = spawn('npx', args, { stdio: 'ignore', detached: true })
   const url = `http://127.0.0.1:${port}/`
   for (let i = 0; i < 100; i++) {
