@@ -1,4 +1,4 @@
-// The company's payment merchants with their bank accounts, and the bank directory. One merchant
+// The company's payment merchants with their bank accounts, and the bank directory. Merchants
 // in each status: "0" still edited (no accounts), "1" may be the default, "2" takes accounts but
 // is never the default; one of them came without a type.
 
@@ -188,6 +188,25 @@ export function merchantSeed(): { merchants: StoredMerchant[]; merchantAccounts:
         userName: '安和寿衣店',
         shortName: '安和寿衣',
         phone: '13555556666',
+      },
+    },
+    {
+      // a personal account still being edited, its form complete
+      id: '880006',
+      companyId,
+      subMerchantNo: '',
+      status: '0',
+      defaulted: '0',
+      record: {
+        userType: '0',
+        userTypeName: '个人账号',
+        userName: '周明',
+        phone: '13766667777',
+        certType: '00',
+        certTypeName: '身份证',
+        certId: '110101199203036789',
+        bankAcctType: '2',
+        ...bankFields('中国农业银行', '105', '6228480010203040506', '13766667777'),
       },
     },
   ]
