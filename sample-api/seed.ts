@@ -6,6 +6,7 @@ import { cashierSeed } from './cashier-seed'
 import { packSeed } from './pack-seed'
 import { smsRecordSeed } from './sms-record-seed'
 import { bodyTemplateSeed, obituaryDicts, obituarySeed, templateSeed } from './obituary-seed'
+import { hallSeed, hallTemplateSeed, placeSeed } from './obituary-place-seed'
 import { supplierSeed } from './supplier-seed'
 import { mallSeed } from './mall-seed'
 import { orgSeed } from './org-seed'
@@ -136,6 +137,7 @@ function mineMenu(): MenuNode[] {
         tile('702', '寿衣订制', '/pages/negotiation/graveclothes/data-entry', 'custom-icon-wuliaoguanli'),
         tile('703', '棺木订制', '/pages/negotiation/casket/data-entry', 'custom-icon-chanpinku'),
         tile('704', '遗像支付', '/pages/supplies/deadee/payment', 'custom-icon-shoukuanma'),
+        tile('602', '地址管理', '/pages/mine/address-management/address-management', 'custom-icon-dizhiguanli'),
       ],
     },
     // a top entry without children is a group of its own; a short path names a hub
@@ -361,6 +363,12 @@ export function seed() {
     obituarySeq: 6,
     obituaryBodyTemplates: bodyTemplateSeed(),
     obituaryImageSeq: 0,
+    // the address book of ceremony places and the online halls
+    obituaryPlaces: placeSeed(company.id),
+    obituaryPlaceSeq: 3,
+    obituaryHallTemplates: hallTemplateSeed(),
+    obituaryHalls: hallSeed(),
+    obituaryHallSeq: 1,
     // the service operator's supplier catalogue
     ...supplierSeed(),
     // the merchant's online mall
