@@ -127,6 +127,7 @@ function mineMenu(): MenuNode[] {
         tile('604', '邀请审核', '/pages/mine/invite-audit/invite-audit', 'custom-icon-shenhe'),
         tile('605', '花店对账', '/pages/mine/florist-management/florist-reconciliation', 'custom-icon-duizhangdan'),
         tile('606', '讣告收益', '/pages/mine/obituary-revenue/obituary-revenue', 'custom-icon-shouyi'),
+        tile('607', '地址管理', '/pages/mine/address-management/address-management', 'custom-icon-dizhiguanli'),
       ],
     },
     {
@@ -137,7 +138,6 @@ function mineMenu(): MenuNode[] {
         tile('702', '寿衣订制', '/pages/negotiation/graveclothes/data-entry', 'custom-icon-wuliaoguanli'),
         tile('703', '棺木订制', '/pages/negotiation/casket/data-entry', 'custom-icon-chanpinku'),
         tile('704', '遗像支付', '/pages/supplies/deadee/payment', 'custom-icon-shoukuanma'),
-        tile('602', '地址管理', '/pages/mine/address-management/address-management', 'custom-icon-dizhiguanli'),
       ],
     },
     // a top entry without children is a group of its own; a short path names a hub
