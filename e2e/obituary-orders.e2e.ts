@@ -42,9 +42,11 @@ test("from the order list into an obituary's hub, its tiles, and back with a fre
     ['花篮设置', 'pages/negotiation/obituary/flower-setting?obituaryNo=FG2026120003&obituaryStatus=2'],
     ['线上灵堂', 'pages/negotiation/obituary/online-temple?obituaryNo=FG2026120003&obituaryStatus=2&useType=0'],
   ] as const) {
-    const before = (await reads()).length
     await hub.locator('.sharing__tile', { hasText: tile }).click()
     await expect.poll(() => topQuery(page)).toBe(path)
+    // a tile's page may read the obituary itself: count the hub's reads from here
+    await page.waitForLoadState('networkidle')
+    const before = (await reads()).length
     await topRoute(page).getByRole('banner').getByRole('button', { name: '返回' }).click()
     await expect(topRoute(page)).toHaveAttribute('data-page', HUB)
     await expect.poll(async () => (await reads()).length).toBe(before + 1)

@@ -6,6 +6,7 @@ import { cashierSeed } from './cashier-seed'
 import { packSeed } from './pack-seed'
 import { smsRecordSeed } from './sms-record-seed'
 import { bodyTemplateSeed, obituaryDicts, obituarySeed, templateSeed } from './obituary-seed'
+import { hallSeed, hallTemplateSeed, placeSeed } from './obituary-place-seed'
 import { supplierSeed } from './supplier-seed'
 import { mallSeed } from './mall-seed'
 import { orgSeed } from './org-seed'
@@ -126,6 +127,7 @@ function mineMenu(): MenuNode[] {
         tile('604', '邀请审核', '/pages/mine/invite-audit/invite-audit', 'custom-icon-shenhe'),
         tile('605', '花店对账', '/pages/mine/florist-management/florist-reconciliation', 'custom-icon-duizhangdan'),
         tile('606', '讣告收益', '/pages/mine/obituary-revenue/obituary-revenue', 'custom-icon-shouyi'),
+        tile('607', '地址管理', '/pages/mine/address-management/address-management', 'custom-icon-dizhiguanli'),
       ],
     },
     {
@@ -361,6 +363,12 @@ export function seed() {
     obituarySeq: 6,
     obituaryBodyTemplates: bodyTemplateSeed(),
     obituaryImageSeq: 0,
+    // the address book of ceremony places and the online halls
+    obituaryPlaces: placeSeed(company.id),
+    obituaryPlaceSeq: 3,
+    obituaryHallTemplates: hallTemplateSeed(),
+    obituaryHalls: hallSeed(),
+    obituaryHallSeq: 1,
     // the service operator's supplier catalogue
     ...supplierSeed(),
     // the merchant's online mall

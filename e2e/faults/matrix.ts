@@ -1685,4 +1685,83 @@ export const matrix: MatrixRow[] = [
     load: [],
     loadToast: false,
   },
+  {
+    route: 'pages/negotiation/obituary/obituary-info',
+    url: '/pages/negotiation/obituary/obituary-info?obituaryNo=FG2026120003&obituaryStatus=2',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/obituary/obituary/getObituaryInfo/*' },
+      { method: 'GET', path: '/obituary/obituary/getCondolenceListByNo/*' },
+    ],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        await expect(top(page).getByPlaceholder('请填写详细地址')).toHaveValue('天目山路166号殡仪馆守灵厅')
+      },
+      run: (page) => top(page).locator('.footer-botton').getByText('保存', { exact: true }).click(),
+      doubleTap: {
+        target: (page) => top(page).locator('.footer-botton').getByText('保存', { exact: true }),
+        request: { method: 'POST', path: '/obituary/obituary/saveCondolence' },
+      },
+      next: 'pages/mine/settings/about-us',
+      requests: [{ method: 'POST', path: '/obituary/obituary/saveCondolence' }],
+      keeps: [{ selector: 'input[placeholder="请填写详细地址"]', value: '天目山路166号殡仪馆守灵厅' }],
+    },
+  },
+  {
+    route: 'pages/mine/address-management/address-management',
+    url: '/pages/mine/address-management/address-management',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/obituary/obituaryAddress/list' }],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        await top(page).getByRole('button', { name: '新增地址' }).click()
+        const form = page.getByRole('dialog', { name: '新增地址' })
+        await form.getByPlaceholder('请输入地址:灵堂、守灵厅、豆腐饭').fill('守灵厅')
+        await form.getByPlaceholder('请选择所在地区').click()
+        await page.getByRole('button', { name: '确定' }).click()
+        await expect(form.getByPlaceholder('请选择所在地区')).not.toHaveValue('')
+        await form.getByPlaceholder('小区、守灵厅').fill('景山前街4号')
+      },
+      run: (page) => page.getByRole('dialog', { name: '新增地址' }).getByRole('button', { name: '确认' }).click(),
+      doubleTap: {
+        target: (page) => page.getByRole('dialog', { name: '新增地址' }).getByRole('button', { name: '确认' }),
+        request: { method: 'POST', path: '/obituary/obituaryAddress/saveAddress' },
+      },
+      requests: [{ method: 'POST', path: '/obituary/obituaryAddress/saveAddress' }],
+    },
+  },
+  {
+    route: 'pages/negotiation/obituary/online-temple',
+    url: '/pages/negotiation/obituary/online-temple?obituaryNo=FG2026120003&obituaryStatus=2&useType=1',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/obituary/obituaryHall/queryHallInfo/*' },
+      { method: 'GET', path: '/obituary/obituaryHallDetail/queryHallDetail/*' },
+    ],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        const chooser = page.waitForEvent('filechooser')
+        await top(page).getByRole('button', { name: '上传图片' }).click()
+        await (await chooser).setFiles({ name: 'hall.png', mimeType: 'image/png', buffer: await picture(page) })
+        const cropper = page.getByRole('dialog', { name: '裁剪图片' })
+        await expect(cropper).toHaveAttribute('data-state', 'ready')
+        await cropper.getByRole('button', { name: '确定' }).click()
+        await expect(top(page).locator('.upload-with-crop__image')).toBeVisible()
+      },
+      run: async (page) => {
+        await top(page).locator('.footer-botton').getByText('确认', { exact: true }).click()
+        await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
+      },
+      doubleTap: {
+        target: (page) => top(page).locator('.footer-botton').getByText('确认', { exact: true }),
+        then: confirmTwice('.app-modal'),
+        request: { method: 'POST', path: '/obituary/obituaryHall/useHall' },
+      },
+      next: 'pages/mine/settings/about-us',
+      requests: [{ method: 'POST', path: '/obituary/obituaryHall/useHall' }],
+    },
+  },
 ]

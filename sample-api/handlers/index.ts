@@ -29,6 +29,7 @@ import { payMerchantHandlers } from './pay-merchant'
 import { kelmContractTemplateHandlers } from './kelm-contract-template'
 import { mallCardHandlers } from './mall-card'
 import { kelmReminderHandlers } from './kelm-reminder'
+import { obituaryCeremonyHandlers } from './obituary-ceremony'
 import { flowerShopHandlers } from './flower-shop'
 import { obituaryFloristHandlers } from './obituary-florist'
 import { obituarySettlementHandlers } from './obituary-settlement'
@@ -75,6 +76,7 @@ export const handlers = [
   ...payMerchantHandlers,
   ...kelmContractTemplateHandlers,
   ...mallCardHandlers,
+  ...obituaryCeremonyHandlers,
   ...flowerShopHandlers,
   ...obituaryFloristHandlers,
   ...obituarySettlementHandlers,

@@ -7,6 +7,7 @@ import { getDb } from '../db'
 import { refuse, signedEndpoint } from '../check'
 import { OBITUARY_MEDIA_PATH, coverSvg, effectDoc, photoSvg, templateAnswer, textImageSvg } from '../obituary-media'
 import { mustFindObituary } from '../obituary-store'
+import { hallSvg } from './obituary-ceremony'
 import { ok } from '../respond'
 
 const notFound = () => new HttpResponse('Not Found', { status: 404, headers: { 'Content-Type': 'text/plain' } })
@@ -47,6 +48,8 @@ export const obituaryVideoHandlers = [
     const photo = /^photo-(\d)\.svg$/.exec(file)
     if (photo) return svg(photoSvg(Number(photo[1])))
     if (/^text-\w+\.svg$/.test(file)) return svg(textImageSvg())
+    const hall = hallSvg(file)
+    if (hall) return svg(hall)
     const video = /^video-(\w+)\.webm$/.exec(file)
     if (video) {
       const index = templates.findIndex((t) => t.id === video[1])

@@ -1,0 +1,2 @@
+export { default } from './MinuteTimePicker.vue'
+export * from './types'
