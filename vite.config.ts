@@ -53,6 +53,8 @@ export function publicFolderIndex(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   base: './',
+  // every component is written with setup functions; the options form's runtime ships in no build
+  define: process.env.VITEST ? {} : { __VUE_OPTIONS_API__: 'false' },
   plugins: [
     vue(),
     publicFolderIndex(),
@@ -80,6 +82,8 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     // public/ holds only the sample API's service worker, which a production build must not ship
     copyPublicDir: mode === 'sample',
+    // the tablets' browsers preload modules themselves
+    modulePreload: { polyfill: false },
     reportCompressedSize: false,
   },
   test: {

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
-import { topRoute } from './support'
+import { hubEntry, topRoute } from './support'
 
 // Steps a clerk takes on the negotiation road, shared by the road tests.
 
@@ -183,6 +183,25 @@ export async function signOnBoard(page: Page): Promise<void> {
     .filter({ hasText: '确定使用该签名生成合同？' })
     .getByRole('button', { name: '确认' })
     .click()
+}
+
+const HUB_ROUTES: [text: string, route: string][] = [
+  ['业务', 'pages/business/business'],
+  ['洽谈', 'pages/negotiation/negotiation'],
+  ['物料', 'pages/supplies/supplies'],
+  ['看板', 'pages/billboard/billboard'],
+  ['我的', 'pages/mine/mine'],
+  ['首页', 'pages/index/index'],
+]
+
+/** Taps through the hubs `count` times from the home page, ending on the home page when `count` is a multiple of six. */
+export async function switchHubs(page: Page, count: number): Promise<void> {
+  for (let i = 0; i < count; i++) {
+    const [text, route] = HUB_ROUTES[i % HUB_ROUTES.length]
+    await hubEntry(page, text).click()
+    await expect(topRoute(page)).toHaveAttribute('data-page', route)
+    await expect(hubEntry(page, text)).toHaveAttribute('aria-current', 'page')
+  }
 }
 
 /** A tap on an empty upload box, a picture chosen, the cropper confirmed. */

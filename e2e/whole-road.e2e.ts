@@ -1,10 +1,13 @@
 import { expect, test } from '@playwright/test'
 import { hubEntry, openApp, serverRequests, topRoute } from './support'
-import { chooseOption, chooseProduct, deliverLine, drawStroke, expectRenderedPdf, formField } from './steps'
+import { chooseOption, chooseProduct, deliverLine, drawStroke, expectRenderedPdf, formField, switchHubs } from './steps'
 
-// One family's order from sign-in to delivery, only by what a clerk taps, on the sample server.
-test('sign in, take an order, sign the contract, record the payment and deliver it', async ({ page }) => {
-  test.setTimeout(120_000)
+// One family's order from sign-in to delivery, only by what a clerk taps, on the sample server,
+// taken after a morning of hub switches: every hub the clerk opened stays on the page stack.
+test('sign in, switch hubs 30 times, take an order, sign the contract, record the payment and deliver it', async ({
+  page,
+}) => {
+  test.setTimeout(180_000)
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
   await openApp(page)
@@ -16,6 +19,10 @@ test('sign in, take an order, sign the contract, record the payment and deliver 
   await page.getByLabel('验证码').fill('123456')
   await page.getByRole('button', { name: '立即登录' }).click()
   await expect(topRoute(page)).toHaveAttribute('data-page', 'pages/index/index')
+
+  // thirty hub switches, back on the home page with every hub below it
+  await switchHubs(page, 30)
+  expect(await page.evaluate(() => window.__pavo!.getCurrentPages().length)).toBe(31)
 
   // the negotiation hub, a new single order
   await hubEntry(page, '洽谈').click()

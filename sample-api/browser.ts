@@ -1,4 +1,5 @@
 import { setupWorker } from 'msw/browser'
+import { config } from '@/config'
 import { handlers } from './handlers'
 import { clearLog, requests } from './log'
 import { resetDb } from './db'
@@ -82,7 +83,10 @@ export async function startSampleApi(): Promise<void> {
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    // the worker answers the API's address only; the app's own files bypass it
+    serviceWorker: {
+      url: `${import.meta.env.BASE_URL}sampleWorker.js?api=${encodeURIComponent(new URL(config.apiBaseUrl, location.href).pathname)}`,
+    },
   })
   // Seams for the browser tests: read what the server received, sign in, drive the page stack,
   // mount a widget on a bare test page.

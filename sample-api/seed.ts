@@ -123,12 +123,12 @@ function mineMenu(): MenuNode[] {
       name: '讣告与花店',
       children: [
         tile('601', '讣告订单', '/pages/mine/obituary-orders/obituary-orders', 'custom-icon-dingdan'),
-        tile('607', '地址管理', '/pages/mine/address-management/address-management', 'custom-icon-dizhiguanli'),
         tile('602', '花店管理', '/pages/mine/florist-management/florist-management', 'custom-icon-dianpu'),
         tile('603', '邀请花店', '/pages/mine/invite-florist/invite-florist', 'custom-icon-tianjiadianpu'),
         tile('604', '邀请审核', '/pages/mine/invite-audit/invite-audit', 'custom-icon-shenhe'),
         tile('605', '花店对账', '/pages/mine/florist-management/florist-reconciliation', 'custom-icon-duizhangdan'),
         tile('606', '讣告收益', '/pages/mine/obituary-revenue/obituary-revenue', 'custom-icon-shouyi'),
+        tile('607', '地址管理', '/pages/mine/address-management/address-management', 'custom-icon-dizhiguanli'),
       ],
     },
     {

@@ -2,8 +2,14 @@ import { afterAll, afterEach, beforeAll } from 'vitest'
 import { sampleServer } from './node'
 import { clearLog } from './log'
 import { resetDb } from './db'
+import { preloadModal, preloadToasts } from '@/platform/feedback'
 
-beforeAll(() => sampleServer.listen({ onUnhandledRequest: 'error' }))
+beforeAll(async () => {
+  sampleServer.listen({ onUnhandledRequest: 'error' })
+  // the app loads the toast code on the clerk's first press and the dialog code once signed in;
+  // tests have no such press
+  await Promise.all([preloadToasts(), preloadModal()])
+})
 afterEach(() => {
   sampleServer.resetHandlers()
   clearLog()

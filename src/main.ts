@@ -2,12 +2,36 @@ import { createApp, defineAsyncComponent } from 'vue'
 import App from './App.vue'
 import { installPluginModules } from './plugins'
 import { uiKit } from './plugins/uiKit'
+import {
+  installHistory,
+  onStackChange,
+  preloadPage,
+  preloadRouteTable,
+  setPlaceholderPage,
+  startPageStack,
+} from './platform/navigation'
+import { onFirstInteraction, runWhenIdle } from './platform/idle'
 import { installMouseAndPenTouches } from './platform/gestures'
-import { installHistory, setPlaceholderPage, startPageStack } from './platform/navigation'
+import { preloadModal, preloadToasts } from './platform/feedback'
+import { entryRoute } from './entryRoute'
 import './styles/app.css'
 
 const loadFramework = () => import('./components/Framework/Framework.vue')
 const loadFooterBotton = () => import('./components/FooterBotton/FooterBotton.vue')
+
+/**
+ * Once the clerk is past the login page, while the browser is idle, the frame, every hub and the
+ * dialog are fetched ahead, so the first tap on a hub only has to draw it.
+ */
+async function afterSignIn(): Promise<void> {
+  const { HUB_ENTRIES } = await import('./components/leftTabBar/entries')
+  await runWhenIdle([
+    loadFramework,
+    loadFooterBotton,
+    ...HUB_ENTRIES.map((hub) => () => preloadPage(hub.page)),
+    preloadModal,
+  ])
+}
 
 async function start(): Promise<void> {
   // 1. the root, whose launch hook restores nothing
@@ -32,13 +56,20 @@ async function start(): Promise<void> {
   app.mount('#app')
   installMouseAndPenTouches()
   installHistory()
-  await startPageStack()
-
-  const idle = globalThis.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 200))
-  idle(() => {
-    void loadFramework()
-    void loadFooterBotton()
+  // the clerk's first press or focus on the login page starts loading what signing in needs next: the
+  // toasts, the route table and the user service
+  onFirstInteraction(() => {
+    void preloadRouteTable()
+    void preloadToasts()
+    void import('./api/auth')
+    void import('./api/admin')
   })
+  const stopWatching = onStackChange((top) => {
+    if (!top || top.route === entryRoute.path) return
+    stopWatching()
+    void afterSignIn()
+  })
+  await startPageStack()
 }
 
 void start()

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { routes, findRoute } from './routes'
-import { hasPageFile } from './platform/navigation'
+import { hasPageFile } from './platform/navigation/pages'
+import { entryRoute } from './entryRoute'
 
 // Routes whose page is not built yet and shows the shared placeholder. Shrinks as pages land;
 // the README's "not built yet" list follows it (npm run readme:routes).
@@ -14,6 +15,8 @@ describe('route table', () => {
     expect(new Set(routes.map((r) => r.path)).size).toBe(111)
     expect(routes[0]).toMatchObject({ path: 'pages/login/login', entry: true, quit: true })
     expect(routes.filter((r) => r.entry || r.quit).map((r) => r.path)).toEqual(['pages/login/login'])
+    // start-up opens the entry page from its own copy of that first line
+    expect(entryRoute).toEqual(routes[0])
   })
 
   it('marks the eight pages that draw their own top area', () => {

@@ -1248,6 +1248,9 @@ export const matrix: MatrixRow[] = [
       prepare: async (page) => {
         await page.locator('.page-host:visible .category-card').first().waitFor()
         await page.locator('.page-host:visible').getByRole('button', { name: '添加分类' }).click()
+        await page.getByRole('dialog', { name: '新增分类' }).waitFor()
+        // the popup resets its form 100 ms after it opens: typing earlier would be wiped
+        await page.waitForTimeout(200)
         await page.getByRole('dialog', { name: '新增分类' }).getByPlaceholder('请输入分类名称').fill('纪念品')
       },
       run: (page) => page.getByRole('dialog', { name: '新增分类' }).getByRole('button', { name: '确认' }).click(),

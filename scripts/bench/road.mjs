@@ -6,6 +6,8 @@
 // its controls (a button, a field, a canvas, a document) is visible; a page without any (a
 // placeholder, or a page that only shows) counts from its host being visible. No page's absence
 // fails the run: a route still on the shared placeholder is reported as such.
+import { single } from './lib/stats.mjs'
+
 export const name = 'road'
 
 // order 6005: a single order of customer 5009 with its contract 8004 and its payment 9002
@@ -69,7 +71,11 @@ export async function run({ browser, sampleUrl }) {
       try {
         result = await walk(page, url)
       } catch (err) {
-        rows.push([`${label}: not opened (${err instanceof Error ? err.message.split('\n')[0] : err})`, 'n/a', ''])
+        rows.push({
+          label: `${label}: not opened (${err instanceof Error ? err.message.split('\n')[0] : err})`,
+          value: 'n/a',
+          unit: '',
+        })
         continue
       }
       total += result.ms
@@ -80,14 +86,16 @@ export async function run({ browser, sampleUrl }) {
           : result.fallback
             ? ' (no control found, host visible)'
             : ''
-      rows.push([`${label} usable after push${note}`, result.ms.toFixed(0), 'ms'])
+      rows.push(single(`${label} usable after push${note}`, result.ms, 'ms', { digits: 0 }))
     }
     await page.waitForLoadState('networkidle')
     await cdp.send('HeapProfiler.collectGarbage')
     const { usedSize } = await cdp.send('Runtime.getHeapUsage')
     const depth = await page.evaluate(() => window.__pavo.getCurrentPages().length)
-    rows.push([`whole road, hub to completed payment (${ROAD.length} pages)`, total.toFixed(0), 'ms'])
-    rows.push([`JS heap at the end of the road (${depth} pages on the stack)`, (usedSize / 1048576).toFixed(2), 'MB'])
+    rows.push(single(`whole road, hub to completed payment (${ROAD.length} pages)`, total, 'ms', { digits: 0 }))
+    rows.push(
+      single(`JS heap at the end of the road (${depth} pages on the stack)`, usedSize / 1048576, 'MB', { digits: 2 }),
+    )
     return rows
   } finally {
     await context.close()

@@ -6,22 +6,16 @@ import { readAccessToken, storageCache } from '@/stores/storageCache'
 import { HttpClient, type CallOptions, type RawAnswer, type RequestFields } from './httpClient'
 import { ApiError } from './types'
 import { isRecord } from '@/utils/records'
+import { forgetExpiredLogin } from './loginExpiry'
 
-// The login state lives in the store, which itself calls this client; start-up registers how an
-// expired login is forgotten, so the client needs no import of the store.
-let forgetLogin: () => void = () => undefined
-
-/** Registers what an expired login clears (the store's login state); called once at start-up. */
-export function onLoginExpired(handler: () => void): void {
-  forgetLogin = handler
-}
+export { onLoginExpired } from './loginExpiry'
 
 let expiring = false
 /** An expired login: forget it, say so and start again at the login page (once for a burst of 401s). */
 async function loginExpired(): Promise<void> {
   if (expiring) return
   expiring = true
-  forgetLogin()
+  forgetExpiredLogin()
   showToast({ title: '登录已过期，请重新登录', icon: 'none', duration: 2000 })
   try {
     await reLaunch('/pages/login/login')

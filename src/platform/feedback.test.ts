@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { sampleServer } from '@sample-api/node'
@@ -81,5 +81,18 @@ describe('failure reporter', () => {
     ['a fixed text over any rejection', { msg: '原因' }, '交付失败', '交付失败'],
   ] as const)('%s', (_name, error, wording, text) => {
     expect(failureText(error, wording)).toBe(text)
+  })
+})
+
+describe('modal dialog', () => {
+  it('a modal its page closes while the dialog code is still loading never opens', async () => {
+    // a fresh copy of the module, whose dialog code is not loaded yet
+    vi.resetModules()
+    const fresh = await import('./feedback')
+    const answer = fresh.showModal({ content: '确认删除该角色？' })
+    fresh.closeModal()
+    expect(await answer).toEqual({ confirm: false, cancel: true })
+    await nextTick()
+    expect(document.querySelector('.app-modal')).toBeNull()
   })
 })

@@ -1,13 +1,24 @@
-import { allowMultipleToast, closeDialog, closeToast, showDialog, showToast as vantToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import { ApiError } from '@/api/types'
-import { isTimeoutError } from './network'
+import { isTimeoutError } from './requestErrors'
 
-// Loading and result toasts are separate instances: a result toast shown just before the
-// loading overlay hides must stay on screen.
-allowMultipleToast(true)
+type ToastKit = typeof import('./toastKit')
+
+let kit: ToastKit | undefined
+let kitLoading: Promise<ToastKit> | undefined
+
+/** Loads the toast code ahead of the first toast. */
+export function preloadToasts(): Promise<ToastKit> {
+  kitLoading ??= import('./toastKit').then((m) => (kit = m))
+  return kitLoading
+}
+
+// Once the kit is there a toast call acts at once; calls made while it loads act in their order
+// as soon as it is in.
+function withKit(task: (k: ToastKit) => void): void {
+  if (kit) task(kit)
+  else void preloadToasts().then(task)
+}
 
 export interface ToastOptions {
   title: string
@@ -22,9 +33,13 @@ let lastToast: ToastWrapperInstance | undefined
 
 export function showToast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
+  withKit((k) => showKitToast(k, o))
+}
+
+function showKitToast(k: ToastKit, o: ToastOptions): void {
   lastToast?.close()
   const icon = o.icon ?? 'none'
-  lastToast = vantToast({
+  lastToast = k.showToast({
     message: String(o.title ?? ''),
     type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text',
     duration: o.duration ?? 1500,
@@ -105,8 +120,10 @@ export function reportCall(error: unknown, refusedText: string, refusedUsesMsg =
 }
 
 export function hideToast(): void {
-  lastToast?.close()
-  lastToast = undefined
+  withKit(() => {
+    lastToast?.close()
+    lastToast = undefined
+  })
 }
 
 // The loading overlay is one element of our own rather than a kit toast: it must appear and go
@@ -157,10 +174,22 @@ export interface ModalResult {
   cancel: boolean
 }
 
+let dialog: typeof import('./dialog') | undefined
+/** counts closeModal calls, so a modal still loading when its page closes it never opens */
+let closes = 0
+
+/** Loads the dialog code ahead of the first modal. */
+export async function preloadModal(): Promise<void> {
+  dialog ??= await import('./dialog')
+}
+
 /** A modal dialog; resolves with which button was tapped. */
 export async function showModal(options: ModalOptions = {}): Promise<ModalResult> {
+  const closesBefore = closes
+  dialog ??= await import('./dialog')
+  if (closes !== closesBefore) return { confirm: false, cancel: true }
   try {
-    await showDialog({
+    await dialog.showDialog({
       title: options.title ?? '提示',
       message: options.content ?? '',
       showCancelButton: options.showCancel ?? true,
@@ -177,12 +206,13 @@ export async function showModal(options: ModalOptions = {}): Promise<ModalResult
 
 /** Closes an open modal dialog without an answer (its page is going away). */
 export function closeModal(): void {
-  closeDialog()
+  closes++
+  dialog?.closeDialog()
 }
 
 /** Closes every toast (used when the page stack is relaunched in tests). */
 export function closeAllToasts(): void {
-  closeToast(true)
+  kit?.closeToast(true)
   lastToast = undefined
   hideLoading()
 }

@@ -1,5 +1,6 @@
 import { config } from '@/config'
 import { createTempFile, readFile } from './files'
+import { RequestTimeoutError, RequestAbortError } from './requestErrors'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH' | 'HEAD' | 'OPTIONS'
 
@@ -19,35 +20,9 @@ export interface RequestResult<T = unknown> {
   header: Record<string, string>
 }
 
-/** The request ran past its time limit. */
-export class RequestTimeoutError extends Error {
-  readonly errMsg = 'request:fail timeout'
-  /** set once the time-out has had its own toast, so a page's report does not cover it */
-  announced = false
-  constructor() {
-    // pages show a failure's message as it stands, so it is written for the user
-    super('请求超时，请稍后重试')
-    this.name = 'TimeoutError'
-  }
-}
-
-/** The caller aborted the request. */
-export class RequestAbortError extends Error {
-  readonly errMsg = 'request:fail abort'
-  constructor() {
-    super('请求已取消')
-    this.name = 'AbortError'
-  }
-}
-
-export function isTimeoutError(err: unknown): err is RequestTimeoutError {
-  return err instanceof RequestTimeoutError
-}
-
-export function isAbortError(err: unknown): err is RequestAbortError {
-  return err instanceof RequestAbortError
-}
-
+// The failures of a request are their own small module: the failure reporter tells them apart
+// without loading the request code.
+export { RequestTimeoutError, RequestAbortError, isTimeoutError, isAbortError } from './requestErrors'
 let timeoutOverride: number | undefined
 
 /** The time limit of requests, uploads and downloads; the sample build's tests may shorten it. */

@@ -1,6 +1,6 @@
 import { createPinia, type Pinia } from 'pinia'
 import type { App } from 'vue'
-import { onLoginExpired } from '@/api/client'
+import { onLoginExpired } from '@/api/loginExpiry'
 import { useUserStore } from './user'
 
 // The one app-wide store instance of the run; created by the store module at start-up.

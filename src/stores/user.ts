@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { accessTokenKey, storageCache } from './storageCache'
-import { fetchUserInfo, type CompanyRef, type UserInfo } from '@/api/admin'
+import type { CompanyRef, UserInfo } from '@/api/admin'
 
 // the user record is the API's; named here too for the screens that meet it through the store
 export type { CompanyRef, UserInfo }
@@ -17,6 +17,8 @@ export const useUserStore = defineStore('user', () => {
 
   /** Loads the signed-in user; rejects when the server does. */
   async function getUser(): Promise<UserInfo> {
+    // the admin service module (with its organisation readers) is not part of the first screen
+    const { fetchUserInfo } = await import('@/api/admin')
     const user = await fetchUserInfo()
     userInfo.value = user
     companyInfo.value = { id: user.companyId, name: user.companyName }

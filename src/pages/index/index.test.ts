@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import App from '@/App.vue'
 import { config } from '@/config'
 import { closeAllToasts } from '@/platform/feedback'
-import { reLaunch } from '@/platform/navigation'
+import { navigateBack, navigateTo, reLaunch } from '@/platform/navigation'
 import { resetPageStackForTests } from '@/platform/navigation/stack'
 import { sampleServer } from '@sample-api/node'
 import { fail, ok } from '@sample-api/respond'
@@ -53,6 +53,23 @@ describe('home page', () => {
     expect(wrapper.find('.left-tab-bar').exists()).toBe(true)
     expect(wrapper.find('iframe').attributes('src')).toBe(`${config.websiteHost}?tenantId=1001&webType=website`)
     expect(wrapper.text()).not.toContain('暂无模板')
+  })
+
+  it('lets the website go while covered and opens it again, without asking again, when uncovered', async () => {
+    await openHome()
+    const asked = vi.fn()
+    sampleServer.events.on('request:start', ({ request }) => {
+      if (request.url.startsWith(TEMPLATE)) asked()
+    })
+    await navigateTo('/pages/mine/settings/about-us')
+    await flushPromises()
+    const home = wrapper.find('[data-page="pages/index/index"]')
+    expect(home.find('iframe').exists()).toBe(false)
+    await navigateBack()
+    await flushPromises()
+    expect(home.find('iframe').attributes('src')).toBe(`${config.websiteHost}?tenantId=1001&webType=website`)
+    expect(asked).not.toHaveBeenCalled()
+    sampleServer.events.removeAllListeners()
   })
 
   it.each([

@@ -1,5 +1,6 @@
 import { reactive, ref, toRef } from 'vue'
-import { loginByPassword, registerTenant, requestSmsToken, sendSmsCode, type LoginForm } from '@/api/auth'
+import type { LoginForm } from '@/api/auth'
+import { loginByPassword, registerTenant, requestSmsToken, sendSmsCode } from './authService'
 import { hideLoading, reportFailure, showLoading, showToast } from '@/platform/feedback'
 import { reLaunch } from '@/platform/navigation'
 import { storageCache } from '@/stores/storageCache'

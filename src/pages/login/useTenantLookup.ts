@@ -1,5 +1,5 @@
 import { ref, watch, type Ref } from 'vue'
-import { getTenantIdByPhone } from '@/api/auth'
+import { getTenantIdByPhone } from './authService'
 import { storageCache } from '@/stores/storageCache'
 import { isMobile } from './validation'
 import { asId } from '@/utils/records'

@@ -6,6 +6,9 @@ export {
   getCurrentPages,
   setNavigationBarTitle,
   startPageStack,
+  preloadRouteTable,
+  preloadPage,
+  onStackChange,
   pageStack,
   topPage,
   parseUrl,
@@ -17,7 +20,7 @@ export {
   type NavigateBackOptions,
 } from './stack'
 export { onLoad, onShow, onHide, onReady, onUnload, onBackPress, usePage, PAGE_KEY } from './hooks'
-export { hasPageFile, setPlaceholderPage } from './pages'
+export { setPlaceholderPage } from './placeholder'
 export { installHistory } from './history'
 export { buildPageUrl, readQuery, readQueryNumber, readQueryJson, type QueryValue } from './address'
 export { scheduleMove, useDelayedMove, type DelayedMove } from './delayedMove'

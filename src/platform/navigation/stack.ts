@@ -1,6 +1,6 @@
 import { markRaw, nextTick, ref, shallowReactive, type Component, type Ref } from 'vue'
-import { ENTRY_ROUTE, findRoute, type RouteRecord } from '@/routes'
-import { loadPage } from './pages'
+import type { RouteRecord } from '@/routes'
+import { entryRoute, loadEntryPage } from '@/entryRoute'
 
 export type PageEvent = 'load' | 'show' | 'hide' | 'ready' | 'unload' | 'backPress'
 
@@ -101,12 +101,32 @@ export function addPageHook(page: PageRecord, event: PageEvent, handler: Handler
   return () => set.delete(handler)
 }
 
+// The whole route table is a chunk of its own: start-up opens the entry page without it.
+const loadRouteTable = () => import('./routeTable')
+
+/** Starts loading the route table and the page loaders ahead of the first push. */
+export function preloadRouteTable(): Promise<unknown> {
+  return loadRouteTable()
+}
+
+async function resolvePage(path: string): Promise<{ meta: RouteRecord; component: Component } | undefined> {
+  if (path === entryRoute.path) return { meta: entryRoute, component: (await loadEntryPage()).default }
+  const table = await loadRouteTable()
+  const meta = table.findRoute(path)
+  return meta && { meta, component: await table.loadPage(meta.path) }
+}
+
+/** Loads a route's page ahead of its first push (nothing for a path not in the table). */
+export async function preloadPage(url: string): Promise<void> {
+  await resolvePage(parseUrl(url).path)
+}
+
 async function createRecord(api: string, url: string): Promise<PageRecord> {
   if (typeof url !== 'string' || url.trim() === '') throw new NavigationError(api, 'url is empty')
   const { path, query, fullPath } = parseUrl(url.trim())
-  const meta = findRoute(path)
-  if (!meta) throw new NavigationError(api, `page "${path}" is not found`)
-  const component = await loadPage(meta.path)
+  const found = await resolvePage(path)
+  if (!found) throw new NavigationError(api, `page "${path}" is not found`)
+  const { meta, component } = found
   return {
     id: nextId++,
     route: meta.path,
@@ -231,7 +251,7 @@ export function setNavigationBarTitle(arg: { title: string } | string): Promise<
 
 /** Opens the entry page; called once at start-up. */
 export function startPageStack(): Promise<void> {
-  return reLaunch(`/${ENTRY_ROUTE}`)
+  return reLaunch(`/${entryRoute.path}`)
 }
 
 /** Test seam: empties the stack without events. */
