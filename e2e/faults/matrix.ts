@@ -518,80 +518,6 @@ export const matrix: MatrixRow[] = [
     loadToast: false,
   },
   {
-    route: 'pages/mine/merchant-info/merchant-info',
-    url: '/pages/mine/merchant-info/merchant-info?id=880006&type=edit',
-    signedIn: true,
-    load: [{ method: 'GET', path: '/pay/funeralMerchant/getMerchantAccountInfo' }],
-    loadToast: true,
-    loadToastText: { timeout: '获取商户信息失败' },
-    action: {
-      prepare: (page) => expect(top(page).locator('input[name="userName"]')).toHaveValue('周明'),
-      run: async (page) => {
-        await top(page).locator('.footer-botton').getByRole('button', { name: '提交审核' }).click()
-        await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
-      },
-      requests: [{ method: 'POST', path: '/pay/funeralMerchant/saveMerchantAccount' }],
-      toastText: '保存失败',
-      doubleTap: {
-        target: (page) => top(page).locator('.footer-botton').getByRole('button', { name: '提交审核' }),
-        then: confirmTwice('.app-modal'),
-        request: { method: 'POST', path: '/pay/funeralMerchant/saveMerchantAccount' },
-      },
-      keeps: [{ selector: 'input[name="userName"]', value: '周明' }],
-    },
-  },
-  {
-    route: 'pages/mine/merchants-addBankCard/merchants-addBankCard',
-    url: '/pages/mine/merchants-addBankCard/merchants-addBankCard?id=880002&userType=0',
-    signedIn: true,
-    // nothing is read: the type comes with the address
-    load: [],
-    loadToast: false,
-    action: {
-      prepare: async (page) => {
-        await fill(page, '请输入银行账号', '6217000010009999')
-        await fill(page, '请输入银行预留手机号', '13922223333')
-      },
-      run: async (page) => {
-        await top(page).locator('.footer-botton').getByRole('button', { name: '保存' }).click()
-        await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
-      },
-      requests: [{ method: 'POST', path: '/pay/funeralMerchantAccount/save' }],
-      toastText: { timeout: '保存失败' },
-      // an accepted save goes back to the page below
-      next: 'pages/mine/settings/about-us',
-      doubleTap: {
-        target: (page) => top(page).locator('.footer-botton').getByRole('button', { name: '保存' }),
-        then: confirmTwice('.app-modal'),
-        request: { method: 'POST', path: '/pay/funeralMerchantAccount/save' },
-      },
-      keeps: [{ selector: 'input[name="cardNo"]', value: '6217000010009999' }],
-    },
-  },
-  {
-    route: 'pages/mine/merchants-list/merchants-list',
-    url: '/pages/mine/merchants-list/merchants-list',
-    signedIn: true,
-    load: [{ method: 'GET', path: '/pay/funeralMerchant/list' }],
-    loadToast: true,
-    loadToastText: { timeout: '获取商户列表失败' },
-    action: {
-      prepare: (page) =>
-        top(page).locator('[data-merchant-id="880002"]').getByRole('button', { name: '银行卡', exact: true }).click(),
-      run: async (page) => {
-        await top(page).locator('[data-account-id="990003"]').getByRole('button', { name: '绑定' }).click()
-        await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
-      },
-      requests: [{ method: 'POST', path: '/pay/funeralMerchantAccount/bindCard' }],
-      toastText: { timeout: '绑定失败，请重试' },
-      doubleTap: {
-        target: (page) => top(page).locator('[data-account-id="990003"]').getByRole('button', { name: '绑定' }),
-        then: confirmTwice('.app-modal'),
-        request: { method: 'POST', path: '/pay/funeralMerchantAccount/bindCard' },
-      },
-    },
-  },
-  {
     route: 'pages/mine/mine',
     url: '/pages/mine/mine',
     signedIn: true,
@@ -1387,147 +1313,6 @@ export const matrix: MatrixRow[] = [
     loadToast: false,
   },
   {
-    route: 'pages/negotiation/obituary/obituary-info',
-    url: '/pages/negotiation/obituary/obituary-info?obituaryNo=FG2026120003&obituaryStatus=2',
-    signedIn: true,
-    load: [
-      { method: 'GET', path: '/obituary/obituary/getObituaryInfo/*' },
-      { method: 'GET', path: '/obituary/obituary/getCondolenceListByNo/*' },
-    ],
-    loadToast: true,
-    action: {
-      prepare: async (page) => {
-        await expect(top(page).getByPlaceholder('请填写详细地址')).toHaveValue('天目山路166号殡仪馆守灵厅')
-      },
-      run: (page) => top(page).locator('.footer-botton').getByText('保存', { exact: true }).click(),
-      doubleTap: {
-        target: (page) => top(page).locator('.footer-botton').getByText('保存', { exact: true }),
-        request: { method: 'POST', path: '/obituary/obituary/saveCondolence' },
-      },
-      next: 'pages/mine/settings/about-us',
-      requests: [{ method: 'POST', path: '/obituary/obituary/saveCondolence' }],
-      keeps: [{ selector: 'input[placeholder="请填写详细地址"]', value: '天目山路166号殡仪馆守灵厅' }],
-    },
-  },
-  {
-    route: 'pages/mine/address-management/address-management',
-    url: '/pages/mine/address-management/address-management',
-    signedIn: true,
-    load: [{ method: 'GET', path: '/obituary/obituaryAddress/list' }],
-    loadToast: true,
-    action: {
-      prepare: async (page) => {
-        await top(page).getByRole('button', { name: '新增地址' }).click()
-        const form = page.getByRole('dialog', { name: '新增地址' })
-        await form.getByPlaceholder('请输入地址:灵堂、守灵厅、豆腐饭').fill('守灵厅')
-        await form.getByPlaceholder('请选择所在地区').click()
-        await page.getByRole('button', { name: '确定' }).click()
-        await expect(form.getByPlaceholder('请选择所在地区')).not.toHaveValue('')
-        await form.getByPlaceholder('小区、守灵厅').fill('景山前街4号')
-      },
-      run: (page) => page.getByRole('dialog', { name: '新增地址' }).getByRole('button', { name: '确认' }).click(),
-      doubleTap: {
-        target: (page) => page.getByRole('dialog', { name: '新增地址' }).getByRole('button', { name: '确认' }),
-        request: { method: 'POST', path: '/obituary/obituaryAddress/saveAddress' },
-      },
-      requests: [{ method: 'POST', path: '/obituary/obituaryAddress/saveAddress' }],
-    },
-  },
-  {
-    route: 'pages/negotiation/obituary/online-temple',
-    url: '/pages/negotiation/obituary/online-temple?obituaryNo=FG2026120003&obituaryStatus=2&useType=1',
-    signedIn: true,
-    load: [
-      { method: 'GET', path: '/obituary/obituaryHall/queryHallInfo/*' },
-      { method: 'GET', path: '/obituary/obituaryHallDetail/queryHallDetail/*' },
-    ],
-    loadToast: true,
-    action: {
-      prepare: async (page) => {
-        const chooser = page.waitForEvent('filechooser')
-        await top(page).getByRole('button', { name: '上传图片' }).click()
-        await (await chooser).setFiles({ name: 'hall.png', mimeType: 'image/png', buffer: await picture(page) })
-        const cropper = page.getByRole('dialog', { name: '裁剪图片' })
-        await expect(cropper).toHaveAttribute('data-state', 'ready')
-        await cropper.getByRole('button', { name: '确定' }).click()
-        await expect(top(page).locator('.upload-with-crop__image')).toBeVisible()
-      },
-      run: async (page) => {
-        await top(page).locator('.footer-botton').getByText('确认', { exact: true }).click()
-        await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
-      },
-      doubleTap: {
-        target: (page) => top(page).locator('.footer-botton').getByText('确认', { exact: true }),
-        then: confirmTwice('.app-modal'),
-        request: { method: 'POST', path: '/obituary/obituaryHall/useHall' },
-      },
-      next: 'pages/mine/settings/about-us',
-      requests: [{ method: 'POST', path: '/obituary/obituaryHall/useHall' }],
-    },
-  },
-  {
-    route: 'pages/mine/florist-management/florist-details',
-    // view mode, as the florist partner pages open it, for a florist the company has not invited
-    url: `/pages/mine/florist-management/florist-details?mode=view&data=${encodeURIComponent(
-      JSON.stringify({ id: '2107', name: '静园花店', star: 4.8 }),
-    )}`,
-    signedIn: true,
-    load: [{ method: 'GET', path: '/flower/flowerSpu/getGoodsListForObi' }],
-    loadToast: true,
-    action: {
-      prepare: (page) => top(page).getByRole('button', { name: '邀请', exact: true }).click(),
-      run: (page) => page.locator('.van-dialog').getByRole('button', { name: '确认' }).click(),
-      // the dialog is open (prepare): its confirm is what is tapped twice
-      doubleTap: {
-        target: (page) => page.locator('.van-dialog').getByRole('button', { name: '确认' }),
-        request: { method: 'POST', path: '/obituary/funeralFlower/save' },
-      },
-      requests: [{ method: 'POST', path: '/obituary/funeralFlower/save' }],
-    },
-  },
-  {
-    route: 'pages/negotiation/obituary/flower-setting',
-    url: '/pages/negotiation/obituary/flower-setting?obituaryNo=FG2026120003',
-    signedIn: true,
-    load: [
-      { method: 'GET', path: '/obituary/obituaryFlowerset/queryFlowerSetAndDetail/*' },
-      { method: 'GET', path: '/obituary/obituaryCondolence/list/*' },
-      { method: 'GET', path: '/obituary/obituary/getObituaryInfo/*' },
-      { method: 'GET', path: '/kelm/funeralCompany/*' },
-    ],
-    loadToast: true,
-    action: {
-      prepare: async (page) => {
-        await expect(top(page).getByPlaceholder('请输入价格')).toHaveValue('198')
-        await page.waitForLoadState('networkidle')
-      },
-      run: (page) => top(page).locator('.footer-botton').getByText('提交', { exact: true }).click(),
-      doubleTap: {
-        target: (page) => top(page).locator('.footer-botton').getByText('提交', { exact: true }),
-        request: { method: 'POST', path: '/obituary/obituaryFlowerset/saveFlowerSetAndDetail' },
-      },
-      next: 'pages/mine/settings/about-us',
-      requests: [{ method: 'POST', path: '/obituary/obituaryFlowerset/saveFlowerSetAndDetail' }],
-      keeps: [{ selector: 'input[placeholder="请输入价格"]', value: '198' }],
-    },
-  },
-  {
-    route: 'pages/negotiation/obituary/florist-select',
-    url: '/pages/negotiation/obituary/florist-select?addressIndex=0',
-    signedIn: true,
-    load: [{ method: 'GET', path: '/flower/flowerShop/getShopListInFuneral' }],
-    loadToast: true,
-    action: {
-      prepare: async (page) => {
-        await expect(top(page).locator('.floral-shop').first()).toBeVisible()
-        await top(page).getByPlaceholder('输入关键词，快速搜花店').fill('花艺')
-      },
-      run: (page) => top(page).locator('.search-box__action').click(),
-      requests: [{ method: 'GET', path: '/flower/flowerShop/getShopListInFuneral' }],
-      keeps: [{ selector: 'input[placeholder="输入关键词，快速搜花店"]', value: '花艺' }],
-    },
-  },
-  {
     route: 'pages/mine/sacrificial-reminder/sacrificial-reminder',
     url: '/pages/mine/sacrificial-reminder/sacrificial-reminder',
     signedIn: true,
@@ -1540,6 +1325,80 @@ export const matrix: MatrixRow[] = [
     action: {
       run: (page) => top(page).locator('.reminder-node[data-node-id="810101"]').getByRole('switch').click(),
       requests: [{ method: 'PUT', path: '/kelm/sacrificePackageDetail' }],
+    },
+  },
+  {
+    route: 'pages/mine/merchant-info/merchant-info',
+    url: '/pages/mine/merchant-info/merchant-info?id=880006&type=edit',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/pay/funeralMerchant/getMerchantAccountInfo' }],
+    loadToast: true,
+    loadToastText: { timeout: '获取商户信息失败' },
+    action: {
+      prepare: (page) => expect(top(page).locator('input[name="userName"]')).toHaveValue('周明'),
+      run: async (page) => {
+        await top(page).locator('.footer-botton').getByRole('button', { name: '提交审核' }).click()
+        await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
+      },
+      requests: [{ method: 'POST', path: '/pay/funeralMerchant/saveMerchantAccount' }],
+      toastText: '保存失败',
+      doubleTap: {
+        target: (page) => top(page).locator('.footer-botton').getByRole('button', { name: '提交审核' }),
+        then: confirmTwice('.app-modal'),
+        request: { method: 'POST', path: '/pay/funeralMerchant/saveMerchantAccount' },
+      },
+      keeps: [{ selector: 'input[name="userName"]', value: '周明' }],
+    },
+  },
+  {
+    route: 'pages/mine/merchants-addBankCard/merchants-addBankCard',
+    url: '/pages/mine/merchants-addBankCard/merchants-addBankCard?id=880002&userType=0',
+    signedIn: true,
+    // nothing is read: the type comes with the address
+    load: [],
+    loadToast: false,
+    action: {
+      prepare: async (page) => {
+        await fill(page, '请输入银行账号', '6217000010009999')
+        await fill(page, '请输入银行预留手机号', '13922223333')
+      },
+      run: async (page) => {
+        await top(page).locator('.footer-botton').getByRole('button', { name: '保存' }).click()
+        await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
+      },
+      requests: [{ method: 'POST', path: '/pay/funeralMerchantAccount/save' }],
+      toastText: { timeout: '保存失败' },
+      // an accepted save goes back to the page below
+      next: 'pages/mine/settings/about-us',
+      doubleTap: {
+        target: (page) => top(page).locator('.footer-botton').getByRole('button', { name: '保存' }),
+        then: confirmTwice('.app-modal'),
+        request: { method: 'POST', path: '/pay/funeralMerchantAccount/save' },
+      },
+      keeps: [{ selector: 'input[name="cardNo"]', value: '6217000010009999' }],
+    },
+  },
+  {
+    route: 'pages/mine/merchants-list/merchants-list',
+    url: '/pages/mine/merchants-list/merchants-list',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/pay/funeralMerchant/list' }],
+    loadToast: true,
+    loadToastText: { timeout: '获取商户列表失败' },
+    action: {
+      prepare: (page) =>
+        top(page).locator('[data-merchant-id="880002"]').getByRole('button', { name: '银行卡', exact: true }).click(),
+      run: async (page) => {
+        await top(page).locator('[data-account-id="990003"]').getByRole('button', { name: '绑定' }).click()
+        await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
+      },
+      requests: [{ method: 'POST', path: '/pay/funeralMerchantAccount/bindCard' }],
+      toastText: { timeout: '绑定失败，请重试' },
+      doubleTap: {
+        target: (page) => top(page).locator('[data-account-id="990003"]').getByRole('button', { name: '绑定' }),
+        then: confirmTwice('.app-modal'),
+        request: { method: 'POST', path: '/pay/funeralMerchantAccount/bindCard' },
+      },
     },
   },
   // the goods roads' demonstration and thin pages: only the product grids and payments ask the server
@@ -1671,53 +1530,24 @@ export const matrix: MatrixRow[] = [
     },
   },
   {
-    route: 'pages/mine/mall-management/store-products',
-    // as "编辑产品" opens it: the good off the shelf and the list page's tree
-    url: `/pages/mine/mall-management/store-products?isEdit=true&productId=9102&categoryData=${encodeURIComponent(
-      JSON.stringify([
-        { id: '901', name: '纪念礼品', children: [{ id: '9011', name: '纪念品' }] },
-        { id: '903', name: '服务预约', children: [] },
-      ]),
+    route: 'pages/mine/florist-management/florist-details',
+    // view mode, as the florist partner pages open it, for a florist the company has not invited
+    url: `/pages/mine/florist-management/florist-details?mode=view&data=${encodeURIComponent(
+      JSON.stringify({ id: '2107', name: '静园花店', star: 4.8 }),
     )}`,
     signedIn: true,
-    load: [
-      { method: 'GET', path: '/mall/mallProduct/9102' },
-      { method: 'GET', path: '/admin/dict/type/product_unit' },
-    ],
+    load: [{ method: 'GET', path: '/flower/flowerSpu/getGoodsListForObi' }],
     loadToast: true,
-    loadToastText: { timeout: '网络错误，请稍后重试' },
     action: {
-      toastText: { timeout: '网络错误，请稍后重试' },
-      prepare: async (page) => {
-        const name = page.locator('.page-host:visible input[name="productName"]')
-        await expect(name).toHaveValue('刻字纪念吊坠')
-        await page.waitForLoadState('networkidle')
-      },
-      run: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '保存' }).click(),
+      prepare: (page) => top(page).getByRole('button', { name: '邀请', exact: true }).click(),
+      run: (page) => page.locator('.van-dialog').getByRole('button', { name: '确认' }).click(),
+      // the dialog is open (prepare): its confirm is what is tapped twice
       doubleTap: {
-        target: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '保存' }),
-        request: { method: 'PUT', path: '/mall/mallProduct' },
+        target: (page) => page.locator('.van-dialog').getByRole('button', { name: '确认' }),
+        request: { method: 'POST', path: '/obituary/funeralFlower/save' },
       },
-      requests: [{ method: 'PUT', path: '/mall/mallProduct' }],
-      // the page goes back to where the matrix opened it from
-      next: 'pages/mine/settings/about-us',
-      keeps: [{ selector: 'input[name="productName"]', value: '刻字纪念吊坠' }],
+      requests: [{ method: 'POST', path: '/obituary/funeralFlower/save' }],
     },
-  },
-  {
-    // demonstrations: built-in orders, no server call
-    route: 'pages/mine/mall-orders/mall-orders',
-    url: '/pages/mine/mall-orders/mall-orders',
-    signedIn: true,
-    load: [],
-    loadToast: false,
-  },
-  {
-    route: 'pages/mine/delivery-management/delivery-management',
-    url: '/pages/mine/delivery-management/delivery-management',
-    signedIn: true,
-    load: [],
-    loadToast: false,
   },
   {
     route: 'pages/mine/florist-management/florist-management',
@@ -1804,6 +1634,176 @@ export const matrix: MatrixRow[] = [
       prepare: (page) => top(page).locator('[data-obituary]').first().waitFor(),
       run: (page) => top(page).getByRole('tab', { name: '已完成' }).click(),
       requests: [{ method: 'GET', path: '/flower/flowerOrder/getIncomeForObiPage' }],
+    },
+  },
+  {
+    route: 'pages/mine/mall-management/store-products',
+    // as "编辑产品" opens it: the good off the shelf and the list page's tree
+    url: `/pages/mine/mall-management/store-products?isEdit=true&productId=9102&categoryData=${encodeURIComponent(
+      JSON.stringify([
+        { id: '901', name: '纪念礼品', children: [{ id: '9011', name: '纪念品' }] },
+        { id: '903', name: '服务预约', children: [] },
+      ]),
+    )}`,
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/mall/mallProduct/9102' },
+      { method: 'GET', path: '/admin/dict/type/product_unit' },
+    ],
+    loadToast: true,
+    loadToastText: { timeout: '网络错误，请稍后重试' },
+    action: {
+      toastText: { timeout: '网络错误，请稍后重试' },
+      prepare: async (page) => {
+        const name = page.locator('.page-host:visible input[name="productName"]')
+        await expect(name).toHaveValue('刻字纪念吊坠')
+        await page.waitForLoadState('networkidle')
+      },
+      run: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '保存' }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '保存' }),
+        request: { method: 'PUT', path: '/mall/mallProduct' },
+      },
+      requests: [{ method: 'PUT', path: '/mall/mallProduct' }],
+      // the page goes back to where the matrix opened it from
+      next: 'pages/mine/settings/about-us',
+      keeps: [{ selector: 'input[name="productName"]', value: '刻字纪念吊坠' }],
+    },
+  },
+  {
+    // demonstrations: built-in orders, no server call
+    route: 'pages/mine/mall-orders/mall-orders',
+    url: '/pages/mine/mall-orders/mall-orders',
+    signedIn: true,
+    load: [],
+    loadToast: false,
+  },
+  {
+    route: 'pages/mine/delivery-management/delivery-management',
+    url: '/pages/mine/delivery-management/delivery-management',
+    signedIn: true,
+    load: [],
+    loadToast: false,
+  },
+  {
+    route: 'pages/negotiation/obituary/obituary-info',
+    url: '/pages/negotiation/obituary/obituary-info?obituaryNo=FG2026120003&obituaryStatus=2',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/obituary/obituary/getObituaryInfo/*' },
+      { method: 'GET', path: '/obituary/obituary/getCondolenceListByNo/*' },
+    ],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        await expect(top(page).getByPlaceholder('请填写详细地址')).toHaveValue('天目山路166号殡仪馆守灵厅')
+      },
+      run: (page) => top(page).locator('.footer-botton').getByText('保存', { exact: true }).click(),
+      doubleTap: {
+        target: (page) => top(page).locator('.footer-botton').getByText('保存', { exact: true }),
+        request: { method: 'POST', path: '/obituary/obituary/saveCondolence' },
+      },
+      next: 'pages/mine/settings/about-us',
+      requests: [{ method: 'POST', path: '/obituary/obituary/saveCondolence' }],
+      keeps: [{ selector: 'input[placeholder="请填写详细地址"]', value: '天目山路166号殡仪馆守灵厅' }],
+    },
+  },
+  {
+    route: 'pages/mine/address-management/address-management',
+    url: '/pages/mine/address-management/address-management',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/obituary/obituaryAddress/list' }],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        await top(page).getByRole('button', { name: '新增地址' }).click()
+        const form = page.getByRole('dialog', { name: '新增地址' })
+        await form.getByPlaceholder('请输入地址:灵堂、守灵厅、豆腐饭').fill('守灵厅')
+        await form.getByPlaceholder('请选择所在地区').click()
+        await page.getByRole('button', { name: '确定' }).click()
+        await expect(form.getByPlaceholder('请选择所在地区')).not.toHaveValue('')
+        await form.getByPlaceholder('小区、守灵厅').fill('景山前街4号')
+      },
+      run: (page) => page.getByRole('dialog', { name: '新增地址' }).getByRole('button', { name: '确认' }).click(),
+      doubleTap: {
+        target: (page) => page.getByRole('dialog', { name: '新增地址' }).getByRole('button', { name: '确认' }),
+        request: { method: 'POST', path: '/obituary/obituaryAddress/saveAddress' },
+      },
+      requests: [{ method: 'POST', path: '/obituary/obituaryAddress/saveAddress' }],
+    },
+  },
+  {
+    route: 'pages/negotiation/obituary/online-temple',
+    url: '/pages/negotiation/obituary/online-temple?obituaryNo=FG2026120003&obituaryStatus=2&useType=1',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/obituary/obituaryHall/queryHallInfo/*' },
+      { method: 'GET', path: '/obituary/obituaryHallDetail/queryHallDetail/*' },
+    ],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        const chooser = page.waitForEvent('filechooser')
+        await top(page).getByRole('button', { name: '上传图片' }).click()
+        await (await chooser).setFiles({ name: 'hall.png', mimeType: 'image/png', buffer: await picture(page) })
+        const cropper = page.getByRole('dialog', { name: '裁剪图片' })
+        await expect(cropper).toHaveAttribute('data-state', 'ready')
+        await cropper.getByRole('button', { name: '确定' }).click()
+        await expect(top(page).locator('.upload-with-crop__image')).toBeVisible()
+      },
+      run: async (page) => {
+        await top(page).locator('.footer-botton').getByText('确认', { exact: true }).click()
+        await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
+      },
+      doubleTap: {
+        target: (page) => top(page).locator('.footer-botton').getByText('确认', { exact: true }),
+        then: confirmTwice('.app-modal'),
+        request: { method: 'POST', path: '/obituary/obituaryHall/useHall' },
+      },
+      next: 'pages/mine/settings/about-us',
+      requests: [{ method: 'POST', path: '/obituary/obituaryHall/useHall' }],
+    },
+  },
+  {
+    route: 'pages/negotiation/obituary/flower-setting',
+    url: '/pages/negotiation/obituary/flower-setting?obituaryNo=FG2026120003',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/obituary/obituaryFlowerset/queryFlowerSetAndDetail/*' },
+      { method: 'GET', path: '/obituary/obituaryCondolence/list/*' },
+      { method: 'GET', path: '/obituary/obituary/getObituaryInfo/*' },
+      { method: 'GET', path: '/kelm/funeralCompany/*' },
+    ],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        await expect(top(page).getByPlaceholder('请输入价格')).toHaveValue('198')
+        await page.waitForLoadState('networkidle')
+      },
+      run: (page) => top(page).locator('.footer-botton').getByText('提交', { exact: true }).click(),
+      doubleTap: {
+        target: (page) => top(page).locator('.footer-botton').getByText('提交', { exact: true }),
+        request: { method: 'POST', path: '/obituary/obituaryFlowerset/saveFlowerSetAndDetail' },
+      },
+      next: 'pages/mine/settings/about-us',
+      requests: [{ method: 'POST', path: '/obituary/obituaryFlowerset/saveFlowerSetAndDetail' }],
+      keeps: [{ selector: 'input[placeholder="请输入价格"]', value: '198' }],
+    },
+  },
+  {
+    route: 'pages/negotiation/obituary/florist-select',
+    url: '/pages/negotiation/obituary/florist-select?addressIndex=0',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/flower/flowerShop/getShopListInFuneral' }],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        await expect(top(page).locator('.floral-shop').first()).toBeVisible()
+        await top(page).getByPlaceholder('输入关键词，快速搜花店').fill('花艺')
+      },
+      run: (page) => top(page).locator('.search-box__action').click(),
+      requests: [{ method: 'GET', path: '/flower/flowerShop/getShopListInFuneral' }],
+      keeps: [{ selector: 'input[placeholder="输入关键词，快速搜花店"]', value: '花艺' }],
     },
   },
 ]
