@@ -108,7 +108,7 @@ for (const row of matrix) {
           await setFaults(page, kind, row.load)
           await page.evaluate((u) => window.__pavo!.navigateTo(u), row.url)
           // a page that loads under a fault stays where it is
-          await assertSound(page, [row.route], kind, errors, row.loadToast, row.loadToastText)
+          await assertSound(page, [row.onTop ?? row.route], kind, errors, row.loadToast, row.loadToastText)
         })
       }
       for (const { name, action } of actionsOf(row)) {

@@ -9,7 +9,7 @@ import { openApp, serverRequests, topRoute } from './support'
 export async function openRow(page: Page, row: MatrixRow): Promise<void> {
   await openApp(page)
   if (row.signedIn) await page.evaluate((u) => window.__sampleApi!.signIn(u), row.url)
-  await expect(topRoute(page)).toHaveAttribute('data-page', row.route)
+  await expect(topRoute(page)).toHaveAttribute('data-page', row.onTop ?? row.route)
   for (const r of row.load) {
     const prefix = r.path.endsWith('*') ? r.path.slice(0, -1) : undefined
     await expect

@@ -184,3 +184,28 @@ export async function signOnBoard(page: Page): Promise<void> {
     .getByRole('button', { name: '确认' })
     .click()
 }
+
+/** A tap on an empty upload box, a picture chosen, the cropper confirmed. */
+export async function uploadCroppedPicture(page: Page, box: Locator): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await box.click()
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await picture(page) })
+  const cropper = page.getByRole('dialog', { name: '裁剪图片' })
+  await expect(cropper).toHaveAttribute('data-state', 'ready')
+  await cropper.getByRole('button', { name: '确定' }).click()
+  await expect(cropper).toBeHidden()
+}
+
+/** A finger pulling a scroll area down from its top, as far as a refresh needs. */
+export async function pullDown(page: Page, area: Locator): Promise<void> {
+  const box = (await area.boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + 20
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let dy = 20; dy <= 240; dy += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

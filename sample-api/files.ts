@@ -29,6 +29,10 @@ import thumbWord from './files/thumb-word.svg?inline'
 import thumbFile from './files/thumb-file.svg?inline'
 import cardBackBlue from './files/card-back-blue.svg?inline'
 import cardBackGold from './files/card-back-gold.svg?inline'
+import websiteLong from './files/website-long.svg?inline'
+import websiteThumb1 from './files/website-thumb-1.svg?inline'
+import websiteThumb2 from './files/website-thumb-2.svg?inline'
+import websiteThumb3 from './files/website-thumb-3.svg?inline'
 import contractPdf from './files/contract.pdf?inline'
 import contractSignedPdf from './files/contract-signed.pdf?inline'
 import contractDocx from './files/contract.docx?url&inline'
@@ -72,6 +76,10 @@ const FILES = {
   'thumb-file.svg': [thumbFile, SVG],
   'card-back-blue.svg': [cardBackBlue, SVG],
   'card-back-gold.svg': [cardBackGold, SVG],
+  'website-long.svg': [websiteLong, SVG],
+  'website-thumb-1.svg': [websiteThumb1, SVG],
+  'website-thumb-2.svg': [websiteThumb2, SVG],
+  'website-thumb-3.svg': [websiteThumb3, SVG],
   'contract.pdf': [contractPdf, PDF],
   'contract-signed.pdf': [contractSignedPdf, PDF],
   'contract.docx': [contractDocx, DOCX],

@@ -106,6 +106,62 @@ const COOPERATIONS: [string, string, string, 'company' | 'shop', boolean][] = [
   ['5106', '2106', '0', 'shop', false],
 ]
 
+/** A settlement between the company and a florist for the baskets of one obituary. */
+export interface StoredSettlement {
+  id: string
+  companyId: string
+  obituaryNo: string
+  shopId: string
+  shopName: string
+  amount: number
+  /** "0" unpaid, "1" paid and awaiting the florist's confirmation, "2" settled */
+  status: string
+  createTime: string
+  dierName: string
+  familyer: string
+  familyPhone: string
+  saleName: string
+  salePhone: string
+  linkMan: string
+  mobile: string
+}
+
+/** The basket revenue of one obituary. */
+export interface StoredRevenue {
+  obituaryNo: string
+  /** the obituary's state */
+  status: string
+  dierName: string
+  startTime: string
+  endTime: string
+  allCount: number
+  amount: number
+  incomer: number
+}
+
+// id, obituary, deceased, family, family phone, shop, amount, state, time
+// prettier-ignore
+const SETTLEMENTS: [string, string, string, string, string, string, number, string, string][] = [
+  ['8101', 'FG2026120003', '张德明', '张伟', '13712340016', '2101', 12.5, '0', '2026-12-25 10:20:00'],
+  ['8102', 'FG2026120003', '张德明', '张伟', '13712340016', '2102', 596, '0', '2026-12-25 11:05:00'],
+  ['8103', 'FG2026120004', '刘建华', '刘洋', '13712340020', '2101', 1680, '1', '2026-12-19 09:00:00'],
+  ['8104', 'FG2026120004', '刘建华', '刘洋', '13712340020', '2103', 436, '2', '2026-12-19 15:30:00'],
+  ['8105', 'FG2026120005', '赵淑芬', '赵明', '13712340028', '2101', 2980, '2', '2026-12-08 08:40:00'],
+  ['8106', 'FG2026120006', '陈玉梅', '陈志', '13712340026', '2103', 218, '0', '2026-12-21 17:10:00'],
+  ['8107', 'FG2026120006', '陈玉梅', '陈志', '13712340026', '2102', 158, '9', '2026-12-22 12:00:00'],
+]
+
+// obituary, state, deceased, start, end, baskets, amount, income
+// prettier-ignore
+const REVENUE: [string, string, string, string, string, number, number, number][] = [
+  ['FG2026120003', '2', '张德明', '2026-12-24 03:45', '2027-01-24 18:00', 6, 1208.5, 362.55],
+  ['FG2026120004', '3', '刘建华', '2026-12-18 09:00', '2026-12-27 18:00', 48, 16800, 5040],
+  ['FG2026120005', '4', '赵淑芬', '2026-12-05 21:20', '2026-12-15 18:00', 12, 2980, 894],
+  ['FG2026120006', '2', '陈玉梅', '2026-12-19 11:00', '2027-01-19 18:00', 3, 376, 112.8],
+  ['FG2026110001', '3', '王桂兰', '2026-11-02 07:10', '2026-11-12 18:00', 20, 9999.5, 2999.85],
+  ['FG2026110002', '3', '孙志刚', '2026-11-15 16:00', '2026-11-25 18:00', 8, 1520, 456],
+]
+
 export function flowerSeed(companyId: string) {
   const flowerShops: StoredFlorist[] = FLORISTS.map(
     ([id, name, linkMan, mobile, mname, cname, address, createTime, star]) => ({
@@ -154,5 +210,37 @@ export function flowerSeed(companyId: string) {
     shopConfirmed,
     createTime: '2026-12-01 10:00:00',
   }))
-  return { flowerShops, flowerGoods, funeralFlowers, funeralFlowerSeq: 5200 }
+  const shop = (id: string) => flowerShops.find((s) => s.id === id)
+  const funeralMeets: StoredSettlement[] = SETTLEMENTS.map(
+    ([id, obituaryNo, dierName, familyer, familyPhone, shopId, amount, status, createTime]) => ({
+      id,
+      companyId,
+      obituaryNo,
+      shopId,
+      shopName: shopName(shopId),
+      amount,
+      status,
+      createTime,
+      dierName,
+      familyer,
+      familyPhone,
+      saleName: '李秀英',
+      salePhone: '13800138001',
+      linkMan: shop(shopId)?.linkMan ?? '',
+      mobile: shop(shopId)?.mobile ?? '',
+    }),
+  )
+  const obituaryRevenue: StoredRevenue[] = REVENUE.map(
+    ([obituaryNo, status, dierName, startTime, endTime, allCount, amount, incomer]) => ({
+      obituaryNo,
+      status,
+      dierName,
+      startTime,
+      endTime,
+      allCount,
+      amount,
+      incomer,
+    }),
+  )
+  return { flowerShops, flowerGoods, funeralFlowers, funeralFlowerSeq: 5200, funeralMeets, obituaryRevenue }
 }

@@ -12,6 +12,8 @@ import { orgSeed } from './org-seed'
 import { bankSeed, merchantSeed } from './pay-merchant-seed'
 import { contractTemplateSeed } from './contract-template-seed'
 import { cardSeed } from './card-seed'
+import { reminderSeed } from './reminder-seed'
+import { websiteSeed } from './website-seed'
 import { flowerSeed } from './flower-seed'
 
 export interface SampleUser {
@@ -99,6 +101,7 @@ function mineMenu(): MenuNode[] {
         tile('308', '商品分类', '/pages/mine/product-category/product-category', 'custom-icon-tree'),
         tile('305', '商城管理', '/pages/mine/mall-management/mall-management', 'custom-icon-shangchengguanli'),
         tile('306', '商城订单', '/pages/mine/mall-orders/mall-orders', 'custom-icon-shangchengdingdan'),
+        tile('309', '发货管理', '/pages/mine/delivery-management/delivery-management', 'custom-icon-fahuoguanli-'),
         tile('307', '网站管理', '/pages/mine/website-management/website-management', 'custom-icon-wangzhanguanli'),
       ],
     },
@@ -116,7 +119,24 @@ function mineMenu(): MenuNode[] {
     {
       id: '600',
       name: '讣告与花店',
-      children: [tile('601', '讣告订单', '/pages/mine/obituary-orders/obituary-orders', 'custom-icon-dingdan')],
+      children: [
+        tile('601', '讣告订单', '/pages/mine/obituary-orders/obituary-orders', 'custom-icon-dingdan'),
+        tile('602', '花店管理', '/pages/mine/florist-management/florist-management', 'custom-icon-dianpu'),
+        tile('603', '邀请花店', '/pages/mine/invite-florist/invite-florist', 'custom-icon-tianjiadianpu'),
+        tile('604', '邀请审核', '/pages/mine/invite-audit/invite-audit', 'custom-icon-shenhe'),
+        tile('605', '花店对账', '/pages/mine/florist-management/florist-reconciliation', 'custom-icon-duizhangdan'),
+        tile('606', '讣告收益', '/pages/mine/obituary-revenue/obituary-revenue', 'custom-icon-shouyi'),
+      ],
+    },
+    {
+      id: '700',
+      name: '殡葬用品',
+      children: [
+        tile('701', '遗像订制', '/pages/negotiation/photo/data-entry', 'custom-icon-dingdan1'),
+        tile('702', '寿衣订制', '/pages/negotiation/graveclothes/data-entry', 'custom-icon-wuliaoguanli'),
+        tile('703', '棺木订制', '/pages/negotiation/casket/data-entry', 'custom-icon-chanpinku'),
+        tile('704', '遗像支付', '/pages/supplies/deadee/payment', 'custom-icon-shoukuanma'),
+      ],
     },
     // a top entry without children is a group of its own; a short path names a hub
     { id: '500', name: '数据看板', path: 'billboard', icon: 'custom-icon-shujukanban' },
@@ -152,16 +172,6 @@ export interface SampleWebCompany {
   id: string
   templateId: string
   webType: '1' | '2' | '3'
-}
-
-/** A text or picture block of a website: a template's sample or the merchant's own. */
-export interface SampleWebItem {
-  id: string
-  type: '1' | '2' | '3'
-  title?: string
-  content?: string
-  imgUrl?: string
-  templateId?: string
 }
 
 /** An entry of the quick-negotiation menu. */
@@ -290,25 +300,7 @@ export function seed() {
     webCompany: { id: '1', templateId: '3', webType: '2' } as SampleWebCompany | null,
     /** the website content last saved by the website editor */
     webContent: null as Record<string, unknown> | null,
-    /** the sample texts of the website templates */
-    webServiceData: [
-      {
-        id: '1',
-        templateId: '3',
-        type: '1',
-        content: '我们以专业、庄重、温情的服务，陪伴每一个家庭走过艰难时刻。',
-        imgUrl: '',
-      },
-      { id: '2', templateId: '3', type: '2', title: '一站式服务', content: '从接运、守灵到告别仪式，全程专人负责。' },
-      { id: '3', templateId: '3', type: '2', title: '价格透明', content: '套餐明码标价，无隐形消费。' },
-      { id: '4', templateId: '3', type: '3', title: '传统告别仪式', imgUrl: '' },
-    ] as SampleWebItem[],
-    /** the merchant's own website texts */
-    webServices: [
-      { id: '11', type: '1', content: '安宁殡仪服务有限公司成立于2024年，服务本地家庭。', imgUrl: '' },
-      { id: '12', type: '2', title: '24小时服务', content: '全天候接听，随时响应。' },
-      { id: '13', type: '3', title: '海葬仪式', imgUrl: '' },
-    ] as SampleWebItem[],
+    ...websiteSeed(),
     businessMenus: BUSINESS_MENUS.map(([menuId, name, categoryId, code, inGrid], i): SampleBusinessMenu => ({
       menuId,
       name,
@@ -383,6 +375,8 @@ export function seed() {
     ...contractTemplateSeed(),
     // business-card templates and the saved cards
     ...cardSeed(),
+    // memorial-day reminder templates, packages and the customers bound to them
+    ...reminderSeed(),
     // the florist network: florists, their goods, cooperations with the company
     ...flowerSeed(company.id),
   }

@@ -7,35 +7,11 @@ import { hasPageFile } from './platform/navigation'
 // Routes whose page is not built yet and shows the shared placeholder. Shrinks as pages land;
 // the README's "not built yet" list follows it (npm run readme:routes).
 const stillPlaceholders = [
-  'pages/supplies/deadee/payment',
-  'pages/negotiation/photo/data-entry',
-  'pages/negotiation/photo/require-entry',
-  'pages/negotiation/photo/view-all',
-  'pages/negotiation/photo/order-confirm',
-  'pages/negotiation/photo/payment',
-  'pages/negotiation/photo/payment-completed',
-  'pages/negotiation/graveclothes/data-entry',
-  'pages/negotiation/casket/data-entry',
-  'pages/negotiation/casket/view-all',
-  'pages/negotiation/casket/order-confirm',
-  'pages/negotiation/casket/payment-completed',
   'pages/mine/address-management/address-management',
-  'pages/mine/mall-management/store-products',
-  'pages/mine/mall-orders/mall-orders',
-  'pages/mine/delivery-management/delivery-management',
-  'pages/mine/website-management/website-management',
-  'pages/mine/website-management/image-preview',
-  'pages/mine/website-management/website-edit',
   'pages/negotiation/obituary/obituary-info',
   'pages/negotiation/obituary/flower-setting',
   'pages/negotiation/obituary/florist-select',
   'pages/negotiation/obituary/online-temple',
-  'pages/mine/florist-management/florist-management',
-  'pages/mine/florist-management/florist-reconciliation',
-  'pages/mine/invite-florist/invite-florist',
-  'pages/mine/invite-audit/invite-audit',
-  'pages/mine/obituary-revenue/obituary-revenue',
-  'pages/mine/sacrificial-reminder/sacrificial-reminder',
 ]
 
 describe('route table', () => {

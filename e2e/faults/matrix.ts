@@ -39,6 +39,8 @@ export interface MatrixRow {
   name?: string
   /** the address with the query its callers give */
   url: string
+  /** the page on top once this one has opened, where it opens another at once */
+  onTop?: string
   /** open the page signed in (every page but the login page) */
   signedIn: boolean
   /** requests the page makes on load */
@@ -514,80 +516,6 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [],
     loadToast: false,
-  },
-  {
-    route: 'pages/mine/merchant-info/merchant-info',
-    url: '/pages/mine/merchant-info/merchant-info?id=880006&type=edit',
-    signedIn: true,
-    load: [{ method: 'GET', path: '/pay/funeralMerchant/getMerchantAccountInfo' }],
-    loadToast: true,
-    loadToastText: { timeout: '获取商户信息失败' },
-    action: {
-      prepare: (page) => expect(top(page).locator('input[name="userName"]')).toHaveValue('周明'),
-      run: async (page) => {
-        await top(page).locator('.footer-botton').getByRole('button', { name: '提交审核' }).click()
-        await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
-      },
-      requests: [{ method: 'POST', path: '/pay/funeralMerchant/saveMerchantAccount' }],
-      toastText: '保存失败',
-      doubleTap: {
-        target: (page) => top(page).locator('.footer-botton').getByRole('button', { name: '提交审核' }),
-        then: confirmTwice('.app-modal'),
-        request: { method: 'POST', path: '/pay/funeralMerchant/saveMerchantAccount' },
-      },
-      keeps: [{ selector: 'input[name="userName"]', value: '周明' }],
-    },
-  },
-  {
-    route: 'pages/mine/merchants-addBankCard/merchants-addBankCard',
-    url: '/pages/mine/merchants-addBankCard/merchants-addBankCard?id=880002&userType=0',
-    signedIn: true,
-    // nothing is read: the type comes with the address
-    load: [],
-    loadToast: false,
-    action: {
-      prepare: async (page) => {
-        await fill(page, '请输入银行账号', '6217000010009999')
-        await fill(page, '请输入银行预留手机号', '13922223333')
-      },
-      run: async (page) => {
-        await top(page).locator('.footer-botton').getByRole('button', { name: '保存' }).click()
-        await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
-      },
-      requests: [{ method: 'POST', path: '/pay/funeralMerchantAccount/save' }],
-      toastText: { timeout: '保存失败' },
-      // an accepted save goes back to the page below
-      next: 'pages/mine/settings/about-us',
-      doubleTap: {
-        target: (page) => top(page).locator('.footer-botton').getByRole('button', { name: '保存' }),
-        then: confirmTwice('.app-modal'),
-        request: { method: 'POST', path: '/pay/funeralMerchantAccount/save' },
-      },
-      keeps: [{ selector: 'input[name="cardNo"]', value: '6217000010009999' }],
-    },
-  },
-  {
-    route: 'pages/mine/merchants-list/merchants-list',
-    url: '/pages/mine/merchants-list/merchants-list',
-    signedIn: true,
-    load: [{ method: 'GET', path: '/pay/funeralMerchant/list' }],
-    loadToast: true,
-    loadToastText: { timeout: '获取商户列表失败' },
-    action: {
-      prepare: (page) =>
-        top(page).locator('[data-merchant-id="880002"]').getByRole('button', { name: '银行卡', exact: true }).click(),
-      run: async (page) => {
-        await top(page).locator('[data-account-id="990003"]').getByRole('button', { name: '绑定' }).click()
-        await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
-      },
-      requests: [{ method: 'POST', path: '/pay/funeralMerchantAccount/bindCard' }],
-      toastText: { timeout: '绑定失败，请重试' },
-      doubleTap: {
-        target: (page) => top(page).locator('[data-account-id="990003"]').getByRole('button', { name: '绑定' }),
-        then: confirmTwice('.app-modal'),
-        request: { method: 'POST', path: '/pay/funeralMerchantAccount/bindCard' },
-      },
-    },
   },
   {
     route: 'pages/mine/mine',
@@ -1246,6 +1174,9 @@ export const matrix: MatrixRow[] = [
       prepare: async (page) => {
         await page.locator('.page-host:visible .category-card').first().waitFor()
         await page.locator('.page-host:visible').getByRole('button', { name: '添加分类' }).click()
+        await page.getByRole('dialog', { name: '新增分类' }).waitFor()
+        // the popup resets its form 100 ms after it opens: typing earlier would be wiped
+        await page.waitForTimeout(200)
         await page.getByRole('dialog', { name: '新增分类' }).getByPlaceholder('请输入分类名称').fill('纪念品')
       },
       run: (page) => page.getByRole('dialog', { name: '新增分类' }).getByRole('button', { name: '确认' }).click(),
@@ -1382,6 +1313,223 @@ export const matrix: MatrixRow[] = [
     loadToast: false,
   },
   {
+    route: 'pages/mine/sacrificial-reminder/sacrificial-reminder',
+    url: '/pages/mine/sacrificial-reminder/sacrificial-reminder',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/kelm/sacrificePackage/listAllEnabledWithDetail' },
+      { method: 'GET', path: '/kelm/sacrificePackageCustomer/page' },
+    ],
+    // the packages and the subscribers load in the background: a failure is only logged
+    loadToast: false,
+    action: {
+      run: (page) => top(page).locator('.reminder-node[data-node-id="810101"]').getByRole('switch').click(),
+      requests: [{ method: 'PUT', path: '/kelm/sacrificePackageDetail' }],
+    },
+  },
+  {
+    route: 'pages/mine/merchant-info/merchant-info',
+    url: '/pages/mine/merchant-info/merchant-info?id=880006&type=edit',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/pay/funeralMerchant/getMerchantAccountInfo' }],
+    loadToast: true,
+    loadToastText: { timeout: '获取商户信息失败' },
+    action: {
+      prepare: (page) => expect(top(page).locator('input[name="userName"]')).toHaveValue('周明'),
+      run: async (page) => {
+        await top(page).locator('.footer-botton').getByRole('button', { name: '提交审核' }).click()
+        await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
+      },
+      requests: [{ method: 'POST', path: '/pay/funeralMerchant/saveMerchantAccount' }],
+      toastText: '保存失败',
+      doubleTap: {
+        target: (page) => top(page).locator('.footer-botton').getByRole('button', { name: '提交审核' }),
+        then: confirmTwice('.app-modal'),
+        request: { method: 'POST', path: '/pay/funeralMerchant/saveMerchantAccount' },
+      },
+      keeps: [{ selector: 'input[name="userName"]', value: '周明' }],
+    },
+  },
+  {
+    route: 'pages/mine/merchants-addBankCard/merchants-addBankCard',
+    url: '/pages/mine/merchants-addBankCard/merchants-addBankCard?id=880002&userType=0',
+    signedIn: true,
+    // nothing is read: the type comes with the address
+    load: [],
+    loadToast: false,
+    action: {
+      prepare: async (page) => {
+        await fill(page, '请输入银行账号', '6217000010009999')
+        await fill(page, '请输入银行预留手机号', '13922223333')
+      },
+      run: async (page) => {
+        await top(page).locator('.footer-botton').getByRole('button', { name: '保存' }).click()
+        await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
+      },
+      requests: [{ method: 'POST', path: '/pay/funeralMerchantAccount/save' }],
+      toastText: { timeout: '保存失败' },
+      // an accepted save goes back to the page below
+      next: 'pages/mine/settings/about-us',
+      doubleTap: {
+        target: (page) => top(page).locator('.footer-botton').getByRole('button', { name: '保存' }),
+        then: confirmTwice('.app-modal'),
+        request: { method: 'POST', path: '/pay/funeralMerchantAccount/save' },
+      },
+      keeps: [{ selector: 'input[name="cardNo"]', value: '6217000010009999' }],
+    },
+  },
+  {
+    route: 'pages/mine/merchants-list/merchants-list',
+    url: '/pages/mine/merchants-list/merchants-list',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/pay/funeralMerchant/list' }],
+    loadToast: true,
+    loadToastText: { timeout: '获取商户列表失败' },
+    action: {
+      prepare: (page) =>
+        top(page).locator('[data-merchant-id="880002"]').getByRole('button', { name: '银行卡', exact: true }).click(),
+      run: async (page) => {
+        await top(page).locator('[data-account-id="990003"]').getByRole('button', { name: '绑定' }).click()
+        await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
+      },
+      requests: [{ method: 'POST', path: '/pay/funeralMerchantAccount/bindCard' }],
+      toastText: { timeout: '绑定失败，请重试' },
+      doubleTap: {
+        target: (page) => top(page).locator('[data-account-id="990003"]').getByRole('button', { name: '绑定' }),
+        then: confirmTwice('.app-modal'),
+        request: { method: 'POST', path: '/pay/funeralMerchantAccount/bindCard' },
+      },
+    },
+  },
+  // the goods roads' demonstration and thin pages: only the product grids and payments ask the server
+  ...[
+    'pages/negotiation/photo/data-entry',
+    'pages/negotiation/graveclothes/data-entry',
+    'pages/negotiation/casket/data-entry',
+    'pages/negotiation/photo/require-entry',
+    'pages/negotiation/casket/order-confirm',
+  ].map((route) => ({ route, url: `/${route}`, signedIn: true, load: [], loadToast: false })),
+  ...['photo', 'casket'].map((flow) => ({
+    route: `pages/negotiation/${flow}/view-all`,
+    url: `/pages/negotiation/${flow}/view-all`,
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/funeralProduct/page' }],
+    loadToast: true,
+  })),
+  {
+    route: 'pages/negotiation/photo/order-confirm',
+    url: '/pages/negotiation/photo/order-confirm?formData=%7B%22waitImg%22%3A%22%2Fsample-api%2Fsample-files%2Fportrait.svg%22%2C%22referenceImg%22%3A%22%22%2C%22type%22%3A%22APP%E9%81%97%E5%83%8F%22%2C%22colour%22%3A%22%E5%BD%A9%E8%89%B2%22%2C%22customerNm%22%3A%22%E5%BC%A0%E5%BE%B7%E6%98%8E%22%2C%22customerSex%22%3A%22%E7%94%B7%22%2C%22clothingImg%22%3A%22%2Fsample-api%2Fsample-files%2Fclothes-suit.svg%22%2C%22clothingNo%22%3A%22FR-000%22%2C%22customerClaims%22%3A%22000%20%E9%BB%98%E8%AE%A4%E9%9C%80%E6%B1%82%22%2C%22customerClaimsRmks%22%3A%22%22%2C%22timeLimit%22%3A%22%E6%AD%A3%E5%B8%B8%E6%97%B6%E9%97%B4%EF%BC%8845%E5%88%86%E9%92%9F%EF%BC%89%22%2C%22onePhoto%22%3A%22%E5%90%A6%22%2C%22orderAmount%22%3A%22%22%7D',
+    signedIn: true,
+    load: [],
+    loadToast: false,
+    action: {
+      prepare: (page) => top(page).getByText('下一步', { exact: true }).waitFor(),
+      run: (page) => top(page).getByText('下一步', { exact: true }).click(),
+      doubleTap: {
+        target: (page) => top(page).getByText('下一步', { exact: true }),
+        request: { method: 'POST', path: '/picture/artificialTruing/crtArtificialOrder' },
+      },
+      next: 'pages/negotiation/photo/payment',
+      requests: [{ method: 'POST', path: '/picture/artificialTruing/crtArtificialOrder' }],
+    },
+  },
+  {
+    // opened with a portrait order the payment component does not read: it pays without an order
+    route: 'pages/negotiation/photo/payment',
+    url: '/pages/negotiation/photo/payment?orderId=7001&apiMark=manual',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/payQrcode/byPayType' }],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        await top(page).getByRole('radio', { name: '现金' }).click()
+        await fill(page, '请输入支付金额', '0')
+      },
+      run: (page) => top(page).getByRole('button', { name: '支付完成', exact: true }).click(),
+      doubleTap: {
+        target: (page) => top(page).getByRole('button', { name: '支付完成', exact: true }),
+        request: { method: 'POST', path: '/kelm/bizOrder/savePayInfo' },
+      },
+      next: 'pages/negotiation/photo/payment-completed',
+      requests: [{ method: 'POST', path: '/kelm/bizOrder/savePayInfo' }],
+      keeps: [{ selector: 'input[placeholder="请输入支付金额"]', value: '0' }],
+    },
+  },
+  {
+    route: 'pages/negotiation/photo/payment-completed',
+    url: '/pages/negotiation/photo/payment-completed?payId=9001',
+    signedIn: true,
+    load: [],
+    loadToast: false,
+  },
+  {
+    route: 'pages/negotiation/casket/payment-completed',
+    url: '/pages/negotiation/casket/payment-completed?payId=9001',
+    signedIn: true,
+    load: [],
+    loadToast: false,
+  },
+  {
+    // the portrait completion is pushed above it at once; its payment code is still read below
+    route: 'pages/supplies/deadee/payment',
+    url: '/pages/supplies/deadee/payment',
+    onTop: 'pages/supplies/deadee/payment-completed',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/kelm/payQrcode/byPayType' }],
+    loadToast: true,
+  },
+  {
+    route: 'pages/mine/website-management/website-management',
+    url: '/pages/mine/website-management/website-management',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/mall/webTemplate/page' }],
+    loadToast: true,
+    action: {
+      prepare: (page) => top(page).locator('[data-test="web-template"]', { hasText: '安宁门店' }).click(),
+      run: (page) => top(page).locator('.footer-botton').getByRole('button', { name: '确定' }).click(),
+      // the editor opens, and tells a failed load of the template's pictures
+      requests: [{ method: 'GET', path: '/mall/webCarouselData/list' }],
+      staysOn: 'pages/mine/website-management/website-edit',
+      next: 'pages/mine/website-management/website-edit',
+    },
+  },
+  {
+    route: 'pages/mine/website-management/image-preview',
+    url: `/pages/mine/website-management/image-preview?url=${encodeURIComponent('/sample-api/sample-files/website-long.svg')}`,
+    signedIn: true,
+    load: [],
+    loadToast: false,
+    action: {
+      prepare: (page) => top(page).getByRole('img', { name: '网站长图' }).click(),
+      run: (page) => top(page).getByRole('menuitem', { name: '保存图片' }).click(),
+      requests: [{ method: 'GET', path: '/sample-files/website-long.svg' }],
+      toastText: '保存失败',
+    },
+  },
+  {
+    route: 'pages/mine/website-management/website-edit',
+    url: '/pages/mine/website-management/website-edit?id=3&webType=2',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/mall/webCarouselData/list' },
+      { method: 'GET', path: '/mall/webServiceData/list' },
+    ],
+    loadToast: true,
+    action: {
+      prepare: (page) => expect(top(page).locator('section[aria-label="轮播图"] img')).toHaveCount(3),
+      run: (page) => top(page).locator('.footer-botton').getByRole('button', { name: '保存' }).click(),
+      requests: [
+        { method: 'POST', path: '/mall/webCompany/saveInfo' },
+        { method: 'POST', path: '/mall/webCompany/save' },
+      ],
+      doubleTap: {
+        target: (page) => top(page).locator('.footer-botton').getByRole('button', { name: '保存' }),
+        request: { method: 'POST', path: '/mall/webCompany/saveInfo' },
+      },
+      next: 'pages/mine/settings/about-us',
+    },
+  },
+  {
     route: 'pages/mine/florist-management/florist-details',
     // view mode, as the florist partner pages open it, for a florist the company has not invited
     url: `/pages/mine/florist-management/florist-details?mode=view&data=${encodeURIComponent(
@@ -1400,5 +1548,141 @@ export const matrix: MatrixRow[] = [
       },
       requests: [{ method: 'POST', path: '/obituary/funeralFlower/save' }],
     },
+  },
+  {
+    route: 'pages/mine/florist-management/florist-management',
+    url: '/pages/mine/florist-management/florist-management',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/flower/funeralFlower/getFlowerByCompanyId' }],
+    loadToast: true,
+    action: {
+      prepare: (page) => top(page).getByPlaceholder('输入关键词，快速搜花店').fill('清风'),
+      run: (page) => top(page).locator('.search-box__action').click(),
+      requests: [{ method: 'GET', path: '/flower/funeralFlower/getFlowerByCompanyId' }],
+    },
+  },
+  {
+    route: 'pages/mine/invite-florist/invite-florist',
+    url: '/pages/mine/invite-florist/invite-florist',
+    signedIn: true,
+    // nothing is asked before a search
+    load: [],
+    loadToast: false,
+    action: {
+      prepare: (page) => top(page).getByPlaceholder('输入关键词，快速搜花店').fill('花'),
+      run: (page) => top(page).locator('.search-box__action').click(),
+      requests: [{ method: 'GET', path: '/flower/flowerShop/getShopListForFuneral' }],
+    },
+    moreActions: [
+      {
+        name: 'invitation',
+        prepare: async (page) => {
+          await top(page).getByPlaceholder('输入关键词，快速搜花店').fill('静园')
+          await top(page).locator('.search-box__action').click()
+          await top(page).locator('[data-florist="2107"]').getByRole('button', { name: '邀请', exact: true }).click()
+        },
+        run: (page) => page.locator('.van-dialog').getByRole('button', { name: '确认' }).click(),
+        // the dialog is open (prepare): its confirm is what is tapped twice
+        doubleTap: {
+          target: (page) => page.locator('.van-dialog').getByRole('button', { name: '确认' }),
+          request: { method: 'POST', path: '/obituary/funeralFlower/save' },
+        },
+        requests: [{ method: 'POST', path: '/obituary/funeralFlower/save' }],
+      },
+    ],
+  },
+  {
+    route: 'pages/mine/invite-audit/invite-audit',
+    url: '/pages/mine/invite-audit/invite-audit',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/obituary/funeralFlower/getExamineFlowerList' }],
+    loadToast: true,
+    action: {
+      prepare: (page) => top(page).locator('[data-florist="2105"]').getByRole('button', { name: '接受' }).click(),
+      run: (page) => page.locator('.app-modal').getByRole('button', { name: '确认' }).click(),
+      requests: [{ method: 'POST', path: '/obituary/funeralFlower/examineFlowerShop' }],
+    },
+  },
+  {
+    route: 'pages/mine/florist-management/florist-reconciliation',
+    url: '/pages/mine/florist-management/florist-reconciliation',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/obituary/funeralMeet/page' }],
+    loadToast: true,
+    action: {
+      prepare: (page) =>
+        top(page).locator('[data-settlement="8106"]').getByRole('button', { name: '立即付款' }).click(),
+      run: (page) => page.locator('.van-dialog').getByRole('button', { name: '确认' }).click(),
+      // the dialog is open (prepare): its confirm is what is tapped twice
+      doubleTap: {
+        target: (page) => page.locator('.van-dialog').getByRole('button', { name: '确认' }),
+        request: { method: 'POST', path: '/obituary/funeralMeet/payment/8106' },
+      },
+      requests: [{ method: 'POST', path: '/obituary/funeralMeet/payment/8106' }],
+    },
+  },
+  {
+    route: 'pages/mine/obituary-revenue/obituary-revenue',
+    url: '/pages/mine/obituary-revenue/obituary-revenue',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/flower/flowerOrder/getAllIncomeForObi' },
+      { method: 'GET', path: '/flower/flowerOrder/getIncomeForObiPage' },
+    ],
+    loadToast: true,
+    action: {
+      prepare: (page) => top(page).locator('[data-obituary]').first().waitFor(),
+      run: (page) => top(page).getByRole('tab', { name: '已完成' }).click(),
+      requests: [{ method: 'GET', path: '/flower/flowerOrder/getIncomeForObiPage' }],
+    },
+  },
+  {
+    route: 'pages/mine/mall-management/store-products',
+    // as "编辑产品" opens it: the good off the shelf and the list page's tree
+    url: `/pages/mine/mall-management/store-products?isEdit=true&productId=9102&categoryData=${encodeURIComponent(
+      JSON.stringify([
+        { id: '901', name: '纪念礼品', children: [{ id: '9011', name: '纪念品' }] },
+        { id: '903', name: '服务预约', children: [] },
+      ]),
+    )}`,
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/mall/mallProduct/9102' },
+      { method: 'GET', path: '/admin/dict/type/product_unit' },
+    ],
+    loadToast: true,
+    loadToastText: { timeout: '网络错误，请稍后重试' },
+    action: {
+      toastText: { timeout: '网络错误，请稍后重试' },
+      prepare: async (page) => {
+        const name = page.locator('.page-host:visible input[name="productName"]')
+        await expect(name).toHaveValue('刻字纪念吊坠')
+        await page.waitForLoadState('networkidle')
+      },
+      run: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '保存' }).click(),
+      doubleTap: {
+        target: (page) => page.locator('.page-host:visible .footer-botton').getByRole('button', { name: '保存' }),
+        request: { method: 'PUT', path: '/mall/mallProduct' },
+      },
+      requests: [{ method: 'PUT', path: '/mall/mallProduct' }],
+      // the page goes back to where the matrix opened it from
+      next: 'pages/mine/settings/about-us',
+      keeps: [{ selector: 'input[name="productName"]', value: '刻字纪念吊坠' }],
+    },
+  },
+  {
+    // demonstrations: built-in orders, no server call
+    route: 'pages/mine/mall-orders/mall-orders',
+    url: '/pages/mine/mall-orders/mall-orders',
+    signedIn: true,
+    load: [],
+    loadToast: false,
+  },
+  {
+    route: 'pages/mine/delivery-management/delivery-management',
+    url: '/pages/mine/delivery-management/delivery-management',
+    signedIn: true,
+    load: [],
+    loadToast: false,
   },
 ]

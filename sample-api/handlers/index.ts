@@ -28,8 +28,11 @@ import { adminOrgHandlers } from './admin-org'
 import { payMerchantHandlers } from './pay-merchant'
 import { kelmContractTemplateHandlers } from './kelm-contract-template'
 import { mallCardHandlers } from './mall-card'
+import { kelmReminderHandlers } from './kelm-reminder'
 import { flowerShopHandlers } from './flower-shop'
 import { obituaryFloristHandlers } from './obituary-florist'
+import { obituarySettlementHandlers } from './obituary-settlement'
+import { flowerRevenueHandlers } from './flower-revenue'
 
 // Endpoints by server service; each area adds its module here.
 const fallback = ['get', 'post', 'put', 'delete'].map((m) =>
@@ -49,6 +52,8 @@ export const handlers = [
   ...mineHandlers,
   ...websiteHandlers,
   ...companyHandlers,
+  // before the customer handlers: "/kelm/customer/pageWithFamily" is not a customer id
+  ...kelmReminderHandlers,
   ...kelmCustomerHandlers,
   ...kelmOrderHandlers,
   ...kelmCatalogueHandlers,
@@ -72,6 +77,8 @@ export const handlers = [
   ...mallCardHandlers,
   ...flowerShopHandlers,
   ...obituaryFloristHandlers,
+  ...obituarySettlementHandlers,
+  ...flowerRevenueHandlers,
   // the catch-all stays last
   ...fallback,
 ]

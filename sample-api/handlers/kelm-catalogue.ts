@@ -12,6 +12,7 @@ import {
   type StoredProduct,
 } from '../kelm-seed'
 import { matches, nextKelmId, nowText } from '../kelm-store'
+import { goodsRoadCategory } from '../goods-road-seed'
 import { ok, paged } from '../respond'
 
 const byId = (a: { id: string }, b: { id: string }) => Number(a.id) - Number(b.id) || a.id.localeCompare(b.id)
@@ -120,7 +121,7 @@ function supplierCopy(rec: Rec): StoredProduct {
 const productHandlers = [
   signedEndpoint('get', '/kelm/funeralProduct/page', ({ query }) => {
     const node = query.bizProductCategoryId
-    const category = query.categoryId
+    const category = goodsRoadCategory(query.categoryId)
     const list = getDb()
       .funeralProducts.filter(
         (p) =>

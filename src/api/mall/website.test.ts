@@ -2,7 +2,16 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { requests } from '@sample-api/log'
 import { cancelRegistry } from '../cancelRegistry'
-import { webCompanyApi, webServiceApi, webServiceDataApi, type WebsiteContent } from './website'
+import {
+  webCarouselApi,
+  webCarouselDataApi,
+  webCompanyApi,
+  webServiceApi,
+  webServiceDataApi,
+  webStoreApi,
+  webTemplateApi,
+  type WebsiteContent,
+} from './website'
 import { signInSampleUser } from '@/testing/pageHarness'
 
 beforeEach(() => {
@@ -68,5 +77,52 @@ describe('website calls', () => {
     expect(cancelRegistry.has('/mall/webServiceData/list?templateId=3&type=1')).toBe(false)
     expect(cancelRegistry.has('/mall/webCompany/getUseTemplate')).toBe(true)
     await Promise.all([...lists, template])
+  })
+
+  it.each([
+    [
+      () => webTemplateApi.page({ current: 2, size: 10 }),
+      '/mall/webTemplate/page',
+      { sysType: '1', current: '2', size: '10' },
+    ],
+    [() => webCarouselApi.list('2'), '/mall/webCarousel/list', { type: '2' }],
+    [() => webCarouselDataApi.list('3', '1'), '/mall/webCarouselData/list', { templateId: '3', type: '1' }],
+    [() => webStoreApi.list('3'), '/mall/webStore/list', { type: '3' }],
+  ])('asks the template page and the picture and card lists (%#)', async (call, path, query) => {
+    await call()
+    expect(last()).toMatchObject({ method: 'GET', path, query })
+  })
+
+  it('answers the own lists with what the content save stored', async () => {
+    const saved: WebsiteContent = {
+      ...content,
+      teamList: [
+        { type: '2', sort: 0, imgUrl: 'https://files.test/t0.png' },
+        { id: '22', type: '2', sort: 1, imgUrl: 'https://files.test/t1.png' },
+      ],
+      servicesList: [
+        { type: '3', title: '海葬', imgUrl: 'https://files.test/c.png', imgUrlList: ['', 'https://files.test/c.png'] },
+      ],
+      storeList3: [{ imgUrl: '', name: '一号厅', address: '80平', phone: '2000', type: '3' }],
+    }
+    await webCompanyApi.saveInfo(saved)
+    expect((await webCarouselApi.list('2')).data.map((i) => [i.id, i.imgUrl])).toEqual([
+      [expect.any(String), 'https://files.test/t0.png'],
+      ['22', 'https://files.test/t1.png'],
+    ])
+    expect((await webServiceApi.list({ type: '1' })).data).toMatchObject([{ content: '简介' }])
+    expect((await webServiceApi.list({ type: '3' })).data).toMatchObject([{ title: '海葬' }])
+    expect((await webStoreApi.list('3')).data).toMatchObject([{ name: '一号厅', phone: '2000' }])
+    expect((await webStoreApi.list('1')).data).toEqual([])
+  })
+
+  it.each([
+    [{ swiperList: 'x' }, 'swiperList必须是列表'],
+    [{ swiperList: [{ type: '1', sort: '0', imgUrl: 'a' }] }, 'swiperList的sort必须是数字'],
+    [{ storeList1: [{ phone: '123456789012' }] }, '联系电话不能超过11位'],
+  ])('refuses a content body with a wrong field (%#)', async (change, msg) => {
+    await expect(webCompanyApi.saveInfo({ ...content, ...change } as unknown as WebsiteContent)).rejects.toMatchObject({
+      msg,
+    })
   })
 })

@@ -1,5 +1,5 @@
 import { apiClient } from '../client'
-import type { ApiResponse } from '../types'
+import type { ApiResponse, PageResult } from '../types'
 
 /** Template kind: "1", "2" (with the store block) or "3" (with the wake-hall block). */
 export type WebType = '1' | '2' | '3'
@@ -14,10 +14,23 @@ export interface UsedTemplate {
   webType?: WebType | string
 }
 
+/** A website template as the template list reads it. */
+export interface WebTemplate {
+  id: string | number
+  title?: string
+  shortImg?: string
+  longImg?: string
+  webType?: WebType | string
+  [k: string]: unknown
+}
+
+// Loaded items keep every field they came with (their ids): the save sends them back whole.
+
 export interface WebImage {
   type: string
   sort: number
   imgUrl: string
+  [k: string]: unknown
 }
 
 export interface WebStoreCard {
@@ -25,7 +38,30 @@ export interface WebStoreCard {
   name: string
   address: string
   phone: string
-  type: '1' | '2' | '3'
+  type: string
+  [k: string]: unknown
+}
+
+export interface WebServiceCase {
+  type: '3'
+  title: string
+  imgUrl: string
+  imgUrlList: string[]
+  [k: string]: unknown
+}
+
+export interface WebAdvantage {
+  type: '2'
+  title: string
+  content: string
+  [k: string]: unknown
+}
+
+export interface WebCompanyInfo {
+  type: '1'
+  content: string
+  imgUrl: string
+  [k: string]: unknown
 }
 
 /** The body of saveInfo, as the website editor builds it. */
@@ -33,9 +69,9 @@ export interface WebsiteContent {
   templateId: string | number
   swiperList: WebImage[]
   teamList: WebImage[]
-  companyInfo: { type: '1'; content: string; imgUrl: string }
-  servicesList: { type: '3'; title: string; imgUrl: string; imgUrlList: string[] }[]
-  surroundList: { type: '2'; title: string; content: string }[]
+  companyInfo: WebCompanyInfo
+  servicesList: WebServiceCase[]
+  surroundList: WebAdvantage[]
   storeList1: WebStoreCard[]
   storeList2: WebStoreCard[]
   storeList3: WebStoreCard[]
@@ -93,6 +129,43 @@ export const webServiceApi = {
     return apiClient.get({ url: `/mall/webService/list?type=${enc(query.type)}`, params: {} }, LIST_OPTIONS)
   },
 }
+
+export const webTemplateApi = {
+  /** One page of the templates; the page numbers travel as query parameters. */
+  page(paging: { current: number; size: number }): Promise<ApiResponse<PageResult<WebTemplate>>> {
+    return apiClient.get({ url: '/mall/webTemplate/page?sysType=1', params: { ...paging } })
+  },
+}
+
+/** Image kind of the carousel lists: "1" carousel, "2" team pictures. */
+export type WebImageType = '1' | '2'
+
+export const webCarouselApi = {
+  /** The merchant's own images of one kind. */
+  list(type: WebImageType | string): Promise<ApiResponse<WebImage[]>> {
+    return apiClient.get({ url: `/mall/webCarousel/list?type=${enc(type)}`, params: {} }, LIST_OPTIONS)
+  },
+}
+
+export const webCarouselDataApi = {
+  /** The template's sample images of one kind. */
+  list(templateId: string | number, type: WebImageType | string): Promise<ApiResponse<WebImage[]>> {
+    return apiClient.get(
+      { url: `/mall/webCarouselData/list?templateId=${enc(templateId)}&type=${enc(type)}`, params: {} },
+      LIST_OPTIONS,
+    )
+  },
+}
+
+export const webStoreApi = {
+  /** The merchant's own cards of one kind: "1" stewards, "2" stores, "3" wake halls. */
+  list(type: WebType | string): Promise<ApiResponse<WebStoreCard[]>> {
+    return apiClient.get({ url: `/mall/webStore/list?type=${enc(type)}`, params: {} }, LIST_OPTIONS)
+  },
+}
+
+/** Where the website's pictures are uploaded. */
+export const WEB_UPLOAD_URL = '/admin/sys-file/upload?dir=web'
 
 /** True for an answer the website calls accept: code 0 and ok true. */
 export function isWebAnswerOk(answer: unknown): answer is ApiResponse<unknown> {

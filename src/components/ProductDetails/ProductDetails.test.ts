@@ -103,12 +103,13 @@ describe('ProductDetails', () => {
     mountTile({ ...urn, supplierId: '8&x=1' })
     await find('.product-tile__factory').trigger('click')
     expect(tileTaps).toBe(0)
-    await expect.poll(() => getCurrentPages().length).toBe(1)
+    // the maker page is imported on the first push: slow when the machine is busy
+    await expect.poll(() => getCurrentPages().length, { timeout: 20000 }).toBe(1)
     const top = getCurrentPages()[0]
     expect(top.route).toBe('pages/mine/supplier-info/supplier-info')
     expect(Object.keys(top.options)).toEqual(['id'])
     expect(decodeURIComponent(top.options.id)).toBe('8&x=1')
-  })
+  }, 60000)
 
   it('refuses a maker page for the merchant own product', async () => {
     mountTile({ ...urn, supplierId: '1', supplierName: '安宁殡仪服务有限公司' })

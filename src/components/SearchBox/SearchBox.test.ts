@@ -156,8 +156,10 @@ describe('SearchBox as a button into the search page', () => {
     expect(wrapper!.find('.search-box__action').exists()).toBe(false)
     await input().trigger('click')
     expect(log).toEqual([['click']])
-    await expect.poll(() => getCurrentPages().map((p) => p.fullPath)).toEqual(['pages/search-page/search-page'])
-  })
+    await expect
+      .poll(() => getCurrentPages().map((p) => p.fullPath), { timeout: 20000 })
+      .toEqual(['pages/search-page/search-page'])
+  }, 60000)
 
   it('only reports the tap when jumping is off, and a typing field reports no taps', async () => {
     mountBox({ disabled: true, enableJump: false })

@@ -1,7 +1,7 @@
 // The florist details page's rules, free of the page: reading its query, the category tabs and
 // the selection of goods across them.
 import { FLOWER_CATEGORIES, emptyFlorist, floristRecord, type FloristRecord, type FlowerGoods } from '@/api/flower'
-import { readQuery } from '@/platform/navigation'
+import { buildPageUrl, readQuery } from '@/platform/navigation'
 import { asText } from '@/utils/records'
 
 export type DetailsMode = 'view' | 'select'
@@ -96,3 +96,10 @@ export function selectionOrder(selection: ReadonlyMap<string, FlowerGoods>): Flo
 export const inviteMessage = (name: string): string => `确定邀请"${name}"吗？`
 export const cancelCooperationMessage = (name: string): string => `确定取消与"${name}"的合作吗？`
 export const confirmSelectionMessage = (count: number): string => `已选择 ${count} 件商品，确定吗？`
+
+export const DETAILS_PAGE = '/pages/mine/florist-management/florist-details'
+
+/** The details page's address: the florist as JSON text, encoded once by the address builder. */
+export function floristDetailsUrl(florist: object, mode: DetailsMode = 'view'): string {
+  return buildPageUrl(DETAILS_PAGE, { mode, data: JSON.stringify(florist) })
+}
