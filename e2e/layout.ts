@@ -22,6 +22,8 @@ export async function openRow(page: Page, row: MatrixRow): Promise<void> {
   }
   await expect(page.locator('.app-loading')).toBeHidden()
   await expect(topRoute(page).locator('.loading-state')).toHaveCount(0)
+  // a passing toast ("数据加载成功") is not part of the layout
+  await expect(page.locator('.app-toast:visible')).toHaveCount(0)
 }
 
 export interface SmallControl {

@@ -5,12 +5,6 @@ import { asList, isRecord } from '@/utils/records'
 
 export { encodeClaims, reselectClaims } from '@/utils/artificialTruing'
 
-/** A catalogue answer's categories, or undefined when its `data` is not a list. */
-export function catalogueOf<T>(answer: unknown): T[] | undefined {
-  const data = isRecord(answer) ? answer.data : undefined
-  return Array.isArray(data) ? (data.filter(isRecord) as T[]) : undefined
-}
-
 export function itemsOf(category: RequirementCategory): RequirementItem[] {
   return asList<RequirementItem>(category.ylist).filter(isRecord)
 }

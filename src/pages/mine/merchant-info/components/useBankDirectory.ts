@@ -1,8 +1,10 @@
-import { ref } from 'vue'
+import { ref, watch } from 'vue'
 import { getBankPage, type BankEntry } from '@/api/pay/funeralMerchant'
 import { createPagedListLoader } from '@/composables/pagedListLoader'
 
 const BANK_PAGE_SIZE = 20
+/** how close to the list's end a scroll asks for the next page */
+const NEAR_END_PX = 40
 
 /** The bank directory of a merchant form's bank popup. */
 export function useBankDirectory() {
@@ -35,4 +37,39 @@ export function useBankDirectory() {
   }
 
   return { loader, searchText, reload, search, more }
+}
+
+/** What both bank popups emit: a picked bank, and their closing. */
+export interface BankPopupEmit {
+  (event: 'update:show', show: boolean): void
+  (event: 'pick', bank: BankEntry): void
+}
+
+/**
+ * The part both bank popups share; they differ only in their search box and in how they show
+ * an empty or loading list.
+ */
+export function useBankPopup(show: () => boolean, emit: BankPopupEmit) {
+  const directory = useBankDirectory()
+
+  // every opening starts again at page 1, with the last search
+  watch(
+    show,
+    (open) => {
+      if (open) void directory.reload()
+    },
+    { immediate: true },
+  )
+
+  function onScroll(event: Event): void {
+    const box = event.target as HTMLElement
+    if (box.scrollTop + box.clientHeight >= box.scrollHeight - NEAR_END_PX) void directory.more()
+  }
+
+  function pick(bank: BankEntry): void {
+    emit('pick', bank)
+    emit('update:show', false)
+  }
+
+  return { ...directory, onScroll, pick }
 }
