@@ -16,6 +16,7 @@ import { cardSeed } from './card-seed'
 import { reminderSeed } from './reminder-seed'
 import { websiteSeed } from './website-seed'
 import { flowerSeed } from './flower-seed'
+import { flowerSetSeed } from './flower-set-seed'
 
 export interface SampleUser {
   userId: string
@@ -206,6 +207,7 @@ const BUSINESS_MENUS: [string, string, string, string, boolean][] = [
 
 export function seed() {
   const company = { id: '1001', name: '安宁殡仪服务有限公司' }
+  const flowers = flowerSeed(company.id)
   const users: SampleUser[] = [
     {
       userId: '1',
@@ -386,6 +388,9 @@ export function seed() {
     // memorial-day reminder templates, packages and the customers bound to them
     ...reminderSeed(),
     // the florist network: florists, their goods, cooperations with the company
-    ...flowerSeed(company.id),
+    ...flowers,
+    // the obituaries' flower-basket sets
+    flowerSets: flowerSetSeed(flowers.flowerGoods),
+    flowerPlaceSeq: 0,
   }
 }

@@ -7,7 +7,7 @@ import { entryRoute } from './entryRoute'
 
 // Routes whose page is not built yet and shows the shared placeholder. Shrinks as pages land;
 // the README's "not built yet" list follows it (npm run readme:routes).
-const stillPlaceholders = ['pages/negotiation/obituary/flower-setting', 'pages/negotiation/obituary/florist-select']
+const stillPlaceholders: string[] = []
 
 describe('route table', () => {
   it('holds the 111 pages once each, the entry page first', () => {

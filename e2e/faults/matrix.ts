@@ -1764,4 +1764,46 @@ export const matrix: MatrixRow[] = [
       requests: [{ method: 'POST', path: '/obituary/obituaryHall/useHall' }],
     },
   },
+  {
+    route: 'pages/negotiation/obituary/flower-setting',
+    url: '/pages/negotiation/obituary/flower-setting?obituaryNo=FG2026120003',
+    signedIn: true,
+    load: [
+      { method: 'GET', path: '/obituary/obituaryFlowerset/queryFlowerSetAndDetail/*' },
+      { method: 'GET', path: '/obituary/obituaryCondolence/list/*' },
+      { method: 'GET', path: '/obituary/obituary/getObituaryInfo/*' },
+      { method: 'GET', path: '/kelm/funeralCompany/*' },
+    ],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        await expect(top(page).getByPlaceholder('请输入价格')).toHaveValue('198')
+        await page.waitForLoadState('networkidle')
+      },
+      run: (page) => top(page).locator('.footer-botton').getByText('提交', { exact: true }).click(),
+      doubleTap: {
+        target: (page) => top(page).locator('.footer-botton').getByText('提交', { exact: true }),
+        request: { method: 'POST', path: '/obituary/obituaryFlowerset/saveFlowerSetAndDetail' },
+      },
+      next: 'pages/mine/settings/about-us',
+      requests: [{ method: 'POST', path: '/obituary/obituaryFlowerset/saveFlowerSetAndDetail' }],
+      keeps: [{ selector: 'input[placeholder="请输入价格"]', value: '198' }],
+    },
+  },
+  {
+    route: 'pages/negotiation/obituary/florist-select',
+    url: '/pages/negotiation/obituary/florist-select?addressIndex=0',
+    signedIn: true,
+    load: [{ method: 'GET', path: '/flower/flowerShop/getShopListInFuneral' }],
+    loadToast: true,
+    action: {
+      prepare: async (page) => {
+        await expect(top(page).locator('.floral-shop').first()).toBeVisible()
+        await top(page).getByPlaceholder('输入关键词，快速搜花店').fill('花艺')
+      },
+      run: (page) => top(page).locator('.search-box__action').click(),
+      requests: [{ method: 'GET', path: '/flower/flowerShop/getShopListInFuneral' }],
+      keeps: [{ selector: 'input[placeholder="输入关键词，快速搜花店"]', value: '花艺' }],
+    },
+  },
 ]

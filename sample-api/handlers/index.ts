@@ -32,6 +32,7 @@ import { kelmReminderHandlers } from './kelm-reminder'
 import { obituaryCeremonyHandlers } from './obituary-ceremony'
 import { flowerShopHandlers } from './flower-shop'
 import { obituaryFloristHandlers } from './obituary-florist'
+import { obituaryFlowerSetHandlers } from './obituary-flowerset'
 import { obituarySettlementHandlers } from './obituary-settlement'
 import { flowerRevenueHandlers } from './flower-revenue'
 
@@ -79,6 +80,7 @@ export const handlers = [
   ...obituaryCeremonyHandlers,
   ...flowerShopHandlers,
   ...obituaryFloristHandlers,
+  ...obituaryFlowerSetHandlers,
   ...obituarySettlementHandlers,
   ...flowerRevenueHandlers,
   // the catch-all stays last

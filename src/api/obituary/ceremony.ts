@@ -92,3 +92,8 @@ export function queryHallTemplates(obituaryNo: string): Promise<ApiResponse<unkn
     data: { useType: '0' },
   })
 }
+
+/** The obituary's ceremonies as the delivery places of its baskets offer them. */
+export function listCondolences(obituaryNo: string): Promise<ApiResponse<unknown>> {
+  return apiClient.get({ url: `/obituary/obituaryCondolence/list/${pathId(obituaryNo)}` })
+}
