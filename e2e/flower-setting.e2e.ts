@@ -7,7 +7,7 @@ const CHOICE = 'pages/negotiation/obituary/florist-select'
 const DETAILS = 'pages/mine/florist-management/florist-details'
 const SAVE = '/obituary/obituaryFlowerset/saveFlowerSetAndDetail'
 
-const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text)
+const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text).last()
 const place = (page: Page, name: string) => topRoute(page).locator('[data-test="place"]', { hasText: name })
 const field = (scope: Locator, label: string) => scope.getByLabel(label, { exact: true })
 

@@ -24,7 +24,7 @@ async function uploadInto(page: Page): Promise<void> {
   await expect(cropper).toBeHidden()
 }
 
-const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text)
+const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text).last()
 
 test('the hall: a template needs a portrait, the upload recomposes the templates, one is used', async ({ page }) => {
   await openHall(page, 'FG2026120003')
