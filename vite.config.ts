@@ -3,7 +3,7 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { existsSync, statSync } from 'node:fs'
+import { existsSync, readdirSync, statSync } from 'node:fs'
 import { join, normalize } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin } from 'vite'
@@ -51,6 +51,19 @@ export function publicFolderIndex(): Plugin {
   }
 }
 
+/**
+ * The kit's style modules, which the component resolver imports only as a page is first opened.
+ * Found late, each makes the development server bundle it and reload the app (back at the login
+ * page), so they are bundled up front with every page's own imports.
+ */
+function kitStyleModules(): string[] {
+  const root = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  if (!existsSync(root)) return []
+  return readdirSync(root, { withFileTypes: true })
+    .filter((d) => d.isDirectory() && existsSync(join(root, d.name, 'style', 'index.mjs')))
+    .map((d) => `vant/es/${d.name}/style/index`)
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   // every component is written with setup functions; the options form's runtime ships in no build
@@ -72,6 +85,10 @@ export default defineConfig(({ mode }) => ({
   },
   // `npm start`; a test passes a port of its own after it
   server: { port: 5173 },
+  optimizeDeps: {
+    entries: ['index.html', 'src/pages/**/*.vue', 'src/components/**/*.vue'],
+    include: ['vant/es', ...kitStyleModules()],
+  },
   // a second development server (the browser test of `npm start`) keeps a dependency cache of
   // its own, so it neither waits for nor disturbs one that a developer is running
   cacheDir: process.env.PAVO_DEV_CACHE_DIR || 'node_modules/.vite',
