@@ -59,7 +59,8 @@ describe('the florist choice', () => {
 
   it('starts from the hand-over copy, lists the company’s florists and deletes through its dialogs', async () => {
     await reLaunch(`/${PAGE}?addressIndex=1`)
-    await settle()
+    // the company lookup comes first, then the florists are asked for
+    await vi.waitFor(() => expect(page().findAll('.floral-shop').length).toBeGreaterThan(0), { timeout: 10000 })
     expect(requests({ path: '/flower/flowerShop/getShopListInFuneral' })[0].query).toMatchObject({
       current: '1',
       size: '10',
@@ -93,7 +94,7 @@ describe('the florist choice', () => {
   it('"清空" asks first; "完成" then refuses, and hands the groups back once goods are chosen', async () => {
     await navigateTo(BELOW)
     await navigateTo(`/${PAGE}?addressIndex=1`)
-    await settle()
+    await vi.waitFor(() => expect(page().findAll('.floral-shop').length).toBeGreaterThan(0), { timeout: 10000 })
     await button('查看选中的商品').trigger('click')
     await settle()
     ;[...popup().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === '清空')!.click()
