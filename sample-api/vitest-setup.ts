@@ -9,6 +9,9 @@ beforeAll(async () => {
   // the app loads the toast code on the clerk's first press and the dialog code once signed in;
   // tests have no such press
   await Promise.all([preloadToasts(), preloadModal()])
+  // the page stack fetches its route table, and the user store its service, on first use: a test's
+  // first navigation would otherwise wait on a module import that no flush of promises covers
+  await Promise.all([import('@/platform/navigation/routeTable'), import('@/api/admin')])
 })
 afterEach(() => {
   sampleServer.resetHandlers()
