@@ -103,6 +103,15 @@ export const matrix: MatrixRow[] = [
       prepare: async (page) => {
         await fill(page, '请输入您的手机号', '13800138000')
         await fill(page, '6位验证码', '123456')
+        // leaving the phone field looks its tenant up: that answer comes before any fault is set
+        await expect
+          .poll(() =>
+            page.evaluate(() =>
+              window.__sampleApi!.requests({ method: 'GET' }).some((q) => q.path.startsWith('/admin/tenant/id/')),
+            ),
+          )
+          .toBe(true)
+        await page.waitForLoadState('networkidle')
       },
       run: (page) => page.locator('.page-host:visible').getByText('立即登录', { exact: true }).click(),
       doubleTap: {
