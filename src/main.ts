@@ -1,4 +1,4 @@
-import { createApp, defineAsyncComponent } from 'vue'
+import { createApp, defineAsyncComponent, type App as VueApp } from 'vue'
 import App from './App.vue'
 import { installPluginModules } from './plugins'
 import { uiKit } from './plugins/uiKit'
@@ -11,6 +11,7 @@ import {
   startPageStack,
 } from './platform/navigation'
 import { onFirstInteraction, runWhenIdle } from './platform/idle'
+import { warmUpPage } from './platform/navigation/warmUp'
 import { installMouseAndPenTouches } from './platform/gestures'
 import { preloadModal, preloadToasts } from './platform/feedback'
 import { entryRoute } from './entryRoute'
@@ -19,17 +20,23 @@ import './styles/app.css'
 const loadFramework = () => import('./components/Framework/Framework.vue')
 const loadFooterBotton = () => import('./components/FooterBotton/FooterBotton.vue')
 
+// The hub whose first drawing costs the most (counters, filters, the card and the list's frame);
+// it is drawn once, detached, while idle, so its first tap runs code that has run before.
+const WARMED_HUB = 'pages/business/business'
+
 /**
- * Once the clerk is past the login page, while the browser is idle, the frame, every hub and the
- * dialog are fetched ahead, so the first tap on a hub only has to draw it.
+ * Once the clerk is past the login page, while the browser is idle, the frame, every hub, the
+ * toasts and the dialog are fetched ahead, so the first tap on a hub only has to draw it.
  */
-async function afterSignIn(): Promise<void> {
+async function afterSignIn(app: VueApp): Promise<void> {
   const { HUB_ENTRIES } = await import('./components/leftTabBar/entries')
   await runWhenIdle([
     loadFramework,
     loadFooterBotton,
     ...HUB_ENTRIES.map((hub) => () => preloadPage(hub.page)),
+    preloadToasts,
     preloadModal,
+    () => warmUpPage(app, WARMED_HUB),
   ])
 }
 
@@ -58,7 +65,7 @@ async function start(): Promise<void> {
   installHistory()
   // the clerk's first press or focus on the login page starts loading what signing in needs next: the
   // toasts, the route table and the user service
-  onFirstInteraction(() => {
+  const forgetFirstInteraction = onFirstInteraction(() => {
     void preloadRouteTable()
     void preloadToasts()
     void import('./api/auth')
@@ -67,7 +74,10 @@ async function start(): Promise<void> {
   const stopWatching = onStackChange((top) => {
     if (!top || top.route === entryRoute.path) return
     stopWatching()
-    void afterSignIn()
+    // signed in without a press on the login page (a kept login, a test): what the press would
+    // have started comes with the idle work below, not at the first tap on a hub
+    forgetFirstInteraction()
+    void afterSignIn(app)
   })
   await startPageStack()
 }

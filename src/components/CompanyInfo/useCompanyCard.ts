@@ -1,4 +1,4 @@
-import { onMounted, ref, type Ref } from 'vue'
+import { onMounted, onUnmounted, ref, type Ref } from 'vue'
 import { getFuneralCompany } from '@/api/kelm/company'
 import { onLoad, onShow, topPage, usePage } from '@/platform/navigation'
 import { appStore } from '@/stores'
@@ -67,10 +67,12 @@ export function useCompanyCard(): { card: Ref<CompanyCardState> } {
   onLoad(onPageLoad)
   onShow(onPageShow)
   // Inside a component that renders late (an async frame), the page may already have opened:
-  // catch up with its load and, when it is on top, its show.
+  // catch up with its load and, when it is on top, its show; a card taken down meanwhile does not.
+  let unmounted = false
+  onUnmounted(() => (unmounted = true))
   onMounted(() =>
     setTimeout(() => {
-      if (loaded) return
+      if (loaded || unmounted) return
       onPageLoad()
       if (!page || topPage()?.id === page.id) onPageShow()
     }, 0),
