@@ -11,7 +11,7 @@ import {
   startPageStack,
 } from './platform/navigation'
 import { onFirstInteraction, runWhenIdle } from './platform/idle'
-import { warmUpPage } from './platform/navigation/warmUp'
+import { warmUpSteps } from './platform/navigation/warmUp'
 import { installMouseAndPenTouches } from './platform/gestures'
 import { preloadModal, preloadToasts } from './platform/feedback'
 import { entryRoute } from './entryRoute'
@@ -20,8 +20,9 @@ import './styles/app.css'
 const loadFramework = () => import('./components/Framework/Framework.vue')
 const loadFooterBotton = () => import('./components/FooterBotton/FooterBotton.vue')
 
-// The hub whose first drawing costs the most (counters, filters, the card and the list's frame);
-// it is drawn once, detached, while idle, so its first tap runs code that has run before.
+// The hub whose first drawing costs the most (counters, filters with the first select, the card,
+// the list's frame): drawn once ahead, hidden, so its first tap runs code and lays out texts that
+// have been run and laid out before.
 const WARMED_HUB = 'pages/business/business'
 
 /**
@@ -36,7 +37,7 @@ async function afterSignIn(app: VueApp): Promise<void> {
     ...HUB_ENTRIES.map((hub) => () => preloadPage(hub.page)),
     preloadToasts,
     preloadModal,
-    () => warmUpPage(app, WARMED_HUB),
+    ...warmUpSteps(app, WARMED_HUB),
   ])
 }
 

@@ -1,13 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, onMounted, onUnmounted } from 'vue'
+import { defineComponent, h, onMounted, onUnmounted, type App } from 'vue'
 import { mountSignedInApp, settle, unmountApp } from '@/testing/pageHarness'
 import { storageCache } from '@/stores/storageCache'
 import { getDb } from '@sample-api/db'
 import { clearLog, requests } from '@sample-api/log'
 import { onLoad, onReady, onShow, pageStack, reLaunch } from '.'
 import { setPageComponentForTests } from './pages'
-import { warmUpPage } from './warmUp'
+import { warmUpSteps } from './warmUp'
+
+async function warmUpPage(app: App, route: string): Promise<void> {
+  for (const step of warmUpSteps(app, route)) await step()
+}
 
 // the page on the stack while a hub is drawn ahead
 const SHOWN = 'pages/mine/settings/agreement'
