@@ -9,8 +9,12 @@ import { onLoad, onReady, onShow, pageStack, reLaunch } from '.'
 import { setPageComponentForTests } from './pages'
 import { warmUpSteps } from './warmUp'
 
+// each step in an idle period of its own: timers the drawn page set run in between
 async function warmUpPage(app: App, route: string): Promise<void> {
-  for (const step of warmUpSteps(app, route)) await step()
+  for (const step of warmUpSteps(app, route)) {
+    await step()
+    await settle(20)
+  }
 }
 
 // the page on the stack while a hub is drawn ahead
