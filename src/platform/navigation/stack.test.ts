@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- stand-in pages of two kinds */
 import { describe, expect, it, beforeEach, afterEach } from 'vitest'
 import { computed, defineComponent, h, ref, watch } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
