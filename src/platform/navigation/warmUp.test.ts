@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, onMounted, onUnmounted, type App } from 'vue'
+import { defineComponent, h, onMounted, onUnmounted, ref, watch, type App } from 'vue'
 import { mountSignedInApp, settle, unmountApp } from '@/testing/pageHarness'
 import { storageCache } from '@/stores/storageCache'
 import { getDb } from '@sample-api/db'
 import { clearLog, requests } from '@sample-api/log'
-import { onLoad, onReady, onShow, pageStack, reLaunch } from '.'
+import { onLoad, onReady, onShow, pageStack, reLaunch, usePageState } from '.'
 import { setPageComponentForTests } from './pages'
 import { warmUpSteps } from './warmUp'
 
@@ -38,14 +38,23 @@ async function appShowingAPage(): Promise<VueWrapper> {
   return wrapper
 }
 
+// state a drawn page keeps on its record, with a watcher that would outlive the page if kept
+const watched = ref(0)
+const watcherRuns: number[] = []
+function keptState() {
+  watch(watched, (v) => watcherRuns.push(v))
+  return { shown: ref(true) }
+}
+
 describe('drawing a page ahead while idle', () => {
-  it('runs the page once and takes it down, firing none of its page events', async () => {
+  it('runs the page once and takes it down with its kept state, firing none of its page events', async () => {
     const seen: string[] = []
     setPageComponentForTests(
       'pages/mine/settings/about-us',
       defineComponent({
         setup() {
           seen.push('setup')
+          usePageState('kept', keptState)
           onLoad(() => seen.push('load'))
           onShow(() => seen.push('show'))
           onReady(() => seen.push('ready'))
@@ -59,6 +68,10 @@ describe('drawing a page ahead while idle', () => {
     await warmUpPage(app, 'pages/mine/settings/about-us')
     await settle(20)
     expect(seen).toEqual(['setup', 'mounted', 'unmounted'])
+    // what it kept on its record went with it
+    watched.value++
+    await settle()
+    expect(watcherRuns).toEqual([])
     expect(document.querySelector('.drawn-ahead')).toBeNull()
   })
 

@@ -13,6 +13,7 @@ import type { PageRecord } from './stack'
  * then lay it out hidden and take it down. A step after a failed one does nothing.
  */
 export function warmUpSteps(app: App, route: string): [() => Promise<void>, () => void, () => void] {
+  let page: PageRecord | undefined
   let vnode: VNode | undefined
   let container: HTMLElement | undefined
 
@@ -21,7 +22,7 @@ export function warmUpSteps(app: App, route: string): [() => Promise<void>, () =
     const meta = table.findRoute(route)
     if (!meta) return
     const component = await table.loadPage(meta.path)
-    const page: PageRecord = {
+    const record: PageRecord = {
       // the stack's ids start at 1: this record is never mistaken for a page on it
       id: 0,
       route: meta.path,
@@ -31,11 +32,14 @@ export function warmUpSteps(app: App, route: string): [() => Promise<void>, () =
       component: markRaw(component),
       title: ref(meta.title),
       hooks: new Map(),
+      kept: new Map(),
+      restsWhenCovered: false,
     }
+    page = record
     const Host = defineComponent({
       name: 'WarmUpHost',
       setup() {
-        provide(PAGE_KEY, page)
+        provide(PAGE_KEY, record)
         return () => h(component)
       },
     })
@@ -60,6 +64,10 @@ export function warmUpSteps(app: App, route: string): [() => Promise<void>, () =
       render(null, container)
       container.remove()
     }
+    // the state the page kept on its record, with its watchers, goes with it, as when a page leaves
+    page?.scope?.stop()
+    page?.kept.clear()
+    page = undefined
     container = undefined
     vnode = undefined
   }
