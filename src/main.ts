@@ -57,10 +57,11 @@ async function start(): Promise<void> {
   installMouseAndPenTouches()
   installHistory()
   // the clerk's first press or focus on the login page starts loading what signing in needs next: the
-  // toasts, the route table and the user service
+  // toasts, the route table (with the stores), the sign-in road and the user service
   onFirstInteraction(() => {
     void preloadRouteTable()
     void preloadToasts()
+    void import('./pages/login/signIn')
     void import('./api/auth')
     void import('./api/admin')
   })
