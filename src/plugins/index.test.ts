@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
 
-// Fresh copies of the plugin list and the stores for each case: both keep their state per run.
+// Fresh copies of the plugin list, the stores and the page stack for each case: each keeps its
+// state per run.
 async function freshStart() {
   vi.resetModules()
   const plugins = await import('@/plugins')
@@ -9,32 +10,36 @@ async function freshStart() {
   return { plugins, app }
 }
 
-describe('the store module', () => {
+describe('modules that load after start-up', () => {
   it.each([
     ['start-up comes first', true],
-    ['its code comes first', false],
-  ])('is installed once on the app of the run when %s', async (_case, appFirst) => {
+    ['their code comes first', false],
+  ])('are installed once, in their order, on the app of the run when %s', async (_case, appFirst) => {
     const { plugins, app } = await freshStart()
-    const install = vi.fn()
+    const installed: string[] = []
+    const late = (name: string) => ({ name, install: (a: unknown) => installed.push(a === app ? name : 'other') })
     if (appFirst) plugins.installPluginModules(app)
-    plugins.storeModuleLoaded({ name: 'store', install })
+    plugins.lateModuleLoaded(late('store'))
+    plugins.lateModuleLoaded(late('frame'))
     if (!appFirst) {
-      expect(install).not.toHaveBeenCalled()
+      expect(installed).toEqual([])
       plugins.installPluginModules(app)
     }
     plugins.installPluginModules(app)
-    expect(install).toHaveBeenCalledTimes(1)
-    expect(install).toHaveBeenCalledWith(app)
+    expect(installed).toEqual(['store', 'frame'])
   })
 
-  it('is in place, with the expired-login hook, once the route table has loaded', async () => {
+  it('put the store, its expired-login hook and the frame in place once the route table has loaded', async () => {
     const { plugins, app } = await freshStart()
     plugins.installPluginModules(app)
     const { appStore } = await import('@/stores')
     expect(app.config.globalProperties.$pinia).toBeUndefined()
+    expect(app.component('Framework')).toBeUndefined()
 
     await import('@/platform/navigation/routeTable')
     expect(app.config.globalProperties.$pinia).toBe(appStore())
+    expect(app.component('Framework')).toBeDefined()
+    expect(app.component('FooterBotton')).toBeDefined()
 
     const { useUserStore } = await import('@/stores/user')
     const { storageCache, accessTokenKey } = await import('@/stores/storageCache')

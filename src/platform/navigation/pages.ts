@@ -5,11 +5,8 @@ import { placeholderPage } from './placeholder'
 // Every page file, loaded when its route is first opened: src/pages/a/b.vue serves route "pages/a/b".
 // This map (with the files each page needs first) is the largest table of the app, so it lives in
 // the lazily loaded route table, not in the start-up code. The entry page is part of the start-up
-// code and is served from there (entryRoute.ts), so no second way of loading it is built.
-const pageModules = import.meta.glob<{ default: Component }>([
-  '../../pages/**/*.vue',
-  '!../../pages/login/login.vue',
-])
+// code and is served from there (entryRoute.ts) rather than given a loader of its own.
+const pageModules = import.meta.glob<{ default: Component }>(['../../pages/**/*.vue', '!../../pages/login/login.vue'])
 
 const PREFIX = '../../'
 
