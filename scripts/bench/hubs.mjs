@@ -18,6 +18,8 @@ const SWITCHES = 30
 const RUNS = 3
 const MAX_FRAMES = 2
 const MAX_HEAP_RATIO = 1.3
+// bounded: a switch may leave a few nodes behind, never a hub's tree (200–500 nodes each)
+const MAX_NODES_KEPT = 10
 
 // In the page: the time from the tap's own input event (the finger lifted, which makes the click) to the first animation frame in which the
 // tapped hub is on top, visible and shows its tab bar (that frame paints it).
@@ -156,7 +158,7 @@ export async function run({ browser, sampleUrl }) {
       'kept per further switch: DOM nodes',
       runs.map((r) => (r.afterAll.nodes - r.afterOne.nodes) / (SWITCHES - 1)),
       'nodes',
-      { digits: 0 },
+      { digits: 0, max: MAX_NODES_KEPT },
     ),
     figure(
       'kept per further switch: listeners',

@@ -1,6 +1,6 @@
 import { onMounted, ref, type Ref } from 'vue'
 import { getFuneralCompany } from '@/api/kelm/company'
-import { onLoad, onShow, topPage, usePage } from '@/platform/navigation'
+import { onLoad, onShow, topPage, usePage, usePageState } from '@/platform/navigation'
 import { appStore } from '@/stores'
 import { storageCache } from '@/stores/storageCache'
 import type { UserInfo } from '@/api/admin'
@@ -18,8 +18,13 @@ export const COMPANY_CACHE_LIFETIME = '3600'
  * company), then the server's on every show of the page. Failures are only logged; the card
  * keeps what it shows.
  */
+// The card's record and whether the page's load was seen stay with the page while it rests.
+function companyCardState() {
+  return { card: ref<CompanyCardState>(initialCardState()), loaded: { value: false } }
+}
+
 export function useCompanyCard(): { card: Ref<CompanyCardState> } {
-  const card = ref<CompanyCardState>(initialCardState())
+  const { card, loaded } = usePageState('companyCard', companyCardState)
   const userStore = useUserStore(appStore())
 
   function apply(record: unknown): void {
@@ -55,9 +60,8 @@ export function useCompanyCard(): { card: Ref<CompanyCardState> } {
     if (id) card.value.id = id
   }
 
-  let loaded = false
   function onPageLoad(): void {
-    loaded = true
+    loaded.value = true
     takeCompanyId()
     void loadCompany(false)
   }
@@ -70,7 +74,7 @@ export function useCompanyCard(): { card: Ref<CompanyCardState> } {
   // catch up with its load and, when it is on top, its show.
   onMounted(() =>
     setTimeout(() => {
-      if (loaded) return
+      if (loaded.value) return
       onPageLoad()
       if (!page || topPage()?.id === page.id) onPageShow()
     }, 0),

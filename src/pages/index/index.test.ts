@@ -55,7 +55,7 @@ describe('home page', () => {
     expect(wrapper.text()).not.toContain('暂无模板')
   })
 
-  it('lets the website go while covered and opens it again, without asking again, when uncovered', async () => {
+  it('rests while covered and opens the website again, without asking again, when uncovered', async () => {
     await openHome()
     const asked = vi.fn()
     sampleServer.events.on('request:start', ({ request }) => {
@@ -63,11 +63,13 @@ describe('home page', () => {
     })
     await navigateTo('/pages/mine/settings/about-us')
     await flushPromises()
-    const home = wrapper.find('[data-page="pages/index/index"]')
-    expect(home.find('iframe').exists()).toBe(false)
+    const home = () => wrapper.find('[data-page="pages/index/index"]')
+    // a covered home page rests: neither it nor its website is drawn
+    expect(home().exists()).toBe(false)
+    expect(wrapper.find('iframe').exists()).toBe(false)
     await navigateBack()
     await flushPromises()
-    expect(home.find('iframe').attributes('src')).toBe(`${config.websiteHost}?tenantId=1001&webType=website`)
+    expect(home().find('iframe').attributes('src')).toBe(`${config.websiteHost}?tenantId=1001&webType=website`)
     expect(asked).not.toHaveBeenCalled()
     sampleServer.events.removeAllListeners()
   })

@@ -1,5 +1,6 @@
+/* eslint-disable vue/one-component-per-file -- stand-in pages of two kinds */
 import { describe, expect, it, beforeEach, afterEach } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { computed, defineComponent, h, ref, watch } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import App from '@/App.vue'
 import {
@@ -16,6 +17,8 @@ import {
   reLaunch,
   getCurrentPages,
   setNavigationBarTitle,
+  restWhenCovered,
+  usePageState,
 } from '.'
 import { resetPageStackForTests } from './stack'
 import { setPageComponentForTests } from './pages'
@@ -41,8 +44,36 @@ const CounterPage = defineComponent({
   },
 })
 
+// A page that keeps its count outside its tree and rests while covered.
+let watched = 0
+function restingState() {
+  const count = ref(0)
+  watch(count, () => watched++)
+  return { count, doubled: computed(() => count.value * 2), name: { value: '' } }
+}
+const RestingPage = defineComponent({
+  setup() {
+    const state = usePageState('counter', restingState)
+    restWhenCovered()
+    onLoad((q) => {
+      state.name.value = q.name ?? '?'
+      log.push(`load:${state.name.value}`)
+    })
+    onShow(() => log.push(`show:${state.name.value}`))
+    onUnload(() => log.push(`unload:${state.name.value}`))
+    log.push('setup')
+    return () =>
+      h(
+        'button',
+        { class: 'resting', onClick: () => state.count.value++ },
+        `${state.name.value}:${state.count.value}:${state.doubled.value}`,
+      )
+  },
+})
+
 const A = 'pages/mine/settings/about-us'
 const B = 'pages/mine/settings/agreement'
+const R = 'pages/mine/settings/business-license'
 
 let wrapper: VueWrapper
 beforeEach(() => {
@@ -51,6 +82,7 @@ beforeEach(() => {
   resetPageStackForTests()
   setPageComponentForTests(A, CounterPage)
   setPageComponentForTests(B, CounterPage)
+  setPageComponentForTests(R, RestingPage)
   wrapper = mount(App, { attachTo: document.body })
 })
 afterEach(() => wrapper.unmount())
@@ -129,6 +161,36 @@ describe('page stack', () => {
     expect(wrapper.find('.nav-bar__title').text()).toBe('员工资料')
     await navigateTo('/pages/index/index')
     expect(visible()[0].find('.nav-bar').exists()).toBe(false)
+  })
+})
+
+describe('a page that rests while covered', () => {
+  it('is not drawn while covered and comes back with its state, without a second load', async () => {
+    await navigateTo(`/${R}?name=r`)
+    await wrapper.find('.resting').trigger('click')
+    await navigateTo(`/${A}?name=a`)
+    expect(wrapper.find('.resting').exists()).toBe(false)
+    // an answer that lands while the page rests goes into its state
+    ;(pageStack()[0].kept.get('counter') as { count: { value: number } }).count.value++
+    log.length = 0
+    await navigateBack()
+    expect(wrapper.find('.resting').text()).toBe('r:2:4')
+    expect(log).toEqual(['unload:a', 'setup', 'show:r'])
+    await wrapper.find('.resting').trigger('click')
+    expect(watched).toBe(3)
+  })
+
+  it('stops its watchers when it leaves the stack, and a page that does not rest stays drawn', async () => {
+    await navigateTo(`/${A}?name=a`)
+    await navigateTo(`/${R}?name=r`)
+    await navigateTo(`/${B}?name=b`)
+    expect(wrapper.findAll('.counter')).toHaveLength(2)
+    const state = pageStack()[1].kept.get('counter') as { count: { value: number } }
+    await reLaunch(`/${B}?name=c`)
+    const before = watched
+    state.count.value++
+    await wrapper.vm.$nextTick()
+    expect(watched).toBe(before)
   })
 })
 

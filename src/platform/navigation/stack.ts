@@ -1,4 +1,4 @@
-import { markRaw, nextTick, ref, shallowReactive, type Component, type Ref } from 'vue'
+import { markRaw, nextTick, ref, shallowReactive, type Component, type EffectScope, type Ref } from 'vue'
 import type { RouteRecord } from '@/routes'
 import { entryRoute, loadEntryPage } from '@/entryRoute'
 
@@ -23,6 +23,25 @@ export interface PageRecord {
   readonly component: Component
   readonly title: Ref<string>
   readonly hooks: Map<PageEvent, Set<Handler>>
+  /** state kept outside the render tree, by key (`usePageState`) */
+  readonly kept: Map<string, unknown>
+  /** the scope the kept state's computed values and watchers run in; stopped when the page leaves */
+  scope?: EffectScope
+  /**
+   * The page keeps all it must keep in `kept`, so while covered it is unmounted (it rests) and is
+   * drawn again from that state when uncovered.
+   */
+  restsWhenCovered: boolean
+  /** the offsets of the page's scrolled boxes when it went to rest */
+  scrolls?: ScrollMark[]
+}
+
+/** One scrolled box of a resting page: its place among the page's elements and its offsets. */
+export interface ScrollMark {
+  index: number
+  tag: string
+  top: number
+  left: number
 }
 
 export class NavigationError extends Error {
@@ -136,6 +155,8 @@ async function createRecord(api: string, url: string): Promise<PageRecord> {
     component: markRaw(component),
     title: ref(meta.title),
     hooks: new Map(),
+    kept: new Map(),
+    restsWhenCovered: false,
   }
 }
 
@@ -156,7 +177,11 @@ async function openPage(page: PageRecord): Promise<void> {
 }
 
 function unload(pages: PageRecord[]): void {
-  for (const p of pages) emitPageEvent(p, 'unload')
+  for (const p of pages) {
+    emitPageEvent(p, 'unload')
+    p.scope?.stop()
+    p.kept.clear()
+  }
 }
 
 export interface NavigateOptions {
