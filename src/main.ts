@@ -1,45 +1,19 @@
-import { createApp, defineAsyncComponent, type App as VueApp } from 'vue'
+import { createApp } from 'vue'
 import App from './App.vue'
 import { installPluginModules } from './plugins'
 import { uiKit } from './plugins/uiKit'
 import {
   installHistory,
   onStackChange,
-  preloadPage,
   preloadRouteTable,
   setPlaceholderPage,
   startPageStack,
 } from './platform/navigation'
-import { onFirstInteraction, runWhenIdle } from './platform/idle'
-import { warmUpSteps } from './platform/navigation/warmUp'
+import { onFirstInteraction } from './platform/idle'
 import { installMouseAndPenTouches } from './platform/gestures'
-import { preloadModal, preloadToasts } from './platform/feedback'
+import { preloadToasts } from './platform/feedback'
 import { entryRoute } from './entryRoute'
 import './styles/app.css'
-
-const loadFramework = () => import('./components/Framework/Framework.vue')
-const loadFooterBotton = () => import('./components/FooterBotton/FooterBotton.vue')
-
-// The hub whose first drawing costs the most (counters, filters with the first select, the card,
-// the list's frame): drawn once ahead, hidden, so its first tap runs code and lays out texts that
-// have been run and laid out before.
-const WARMED_HUB = 'pages/business/business'
-
-/**
- * Once the clerk is past the login page, while the browser is idle, the frame, every hub, the
- * toasts and the dialog are fetched ahead, so the first tap on a hub only has to draw it.
- */
-async function afterSignIn(app: VueApp): Promise<void> {
-  const { HUB_ENTRIES } = await import('./components/leftTabBar/entries')
-  await runWhenIdle([
-    loadFramework,
-    loadFooterBotton,
-    ...HUB_ENTRIES.map((hub) => () => preloadPage(hub.page)),
-    preloadToasts,
-    preloadModal,
-    ...warmUpSteps(app, WARMED_HUB),
-  ])
-}
 
 async function start(): Promise<void> {
   // 1. the root, whose launch hook restores nothing
@@ -48,10 +22,8 @@ async function start(): Promise<void> {
   installPluginModules(app)
   // 3. the UI kit
   app.use(uiKit)
-  // 4. components every page may use without importing them; loaded on first use so the
-  //    login screen does not carry them
-  app.component('Framework', defineAsyncComponent(loadFramework))
-  app.component('FooterBotton', defineAsyncComponent(loadFooterBotton))
+  // 4. the components every page may use without importing them (the frame and the footer bar) are
+  //    registered as they arrive with the route table (plugins/frame.ts): the login screen uses neither
 
   // Written out in full so a production build drops the sample server entirely.
   if (import.meta.env.VITE_SAMPLE_API === 'true') {
@@ -65,20 +37,21 @@ async function start(): Promise<void> {
   installMouseAndPenTouches()
   installHistory()
   // the clerk's first press or focus on the login page starts loading what signing in needs next: the
-  // toasts, the route table and the user service
+  // toasts, the route table (with the stores), the sign-in road and the user service
   const forgetFirstInteraction = onFirstInteraction(() => {
     void preloadRouteTable()
     void preloadToasts()
+    void import('./pages/login/signIn')
     void import('./api/auth')
     void import('./api/admin')
   })
+  // signed in without a press on the login page (a kept login, a test): the press would start
+  // nothing that is still needed (the toasts come with the idle work after sign-in), so the first
+  // tap on a hub does not pay for it
   const stopWatching = onStackChange((top) => {
     if (!top || top.route === entryRoute.path) return
     stopWatching()
-    // signed in without a press on the login page (a kept login, a test): what the press would
-    // have started comes with the idle work below, not at the first tap on a hub
     forgetFirstInteraction()
-    void afterSignIn(app)
   })
   await startPageStack()
 }

@@ -1,15 +1,13 @@
 import { reactive, ref, toRef } from 'vue'
 import type { LoginForm } from '@/api/auth'
-import { loginByPassword, registerTenant, requestSmsToken, sendSmsCode } from './authService'
+import { sendSmsCode } from './authService'
 import { hideLoading, reportFailure, showLoading, showToast } from '@/platform/feedback'
-import { reLaunch } from '@/platform/navigation'
-import { storageCache } from '@/stores/storageCache'
-import { useUserStore } from '@/stores/user'
 import { useCountdown } from '@/composables/useCountdown'
 import { useTenantLookup } from './useTenantLookup'
 import { loginProblem, phoneProblem, type LoginMode } from './validation'
 
-const HOME = '/pages/index/index'
+// the sign-in road is not needed to draw the form; start-up fetches it at the clerk's first press
+const loadSignIn = () => import('./signIn')
 
 /** The login form and its actions: SMS code, tenant lookup and registration, token, signed-in user. */
 export function useLogin() {
@@ -20,7 +18,6 @@ export function useLogin() {
   const busy = ref(false)
   const countdown = useCountdown(60)
   const tenant = useTenantLookup(toRef(form, 'username'))
-  const user = useUserStore()
   let sending = false
 
   function setMode(next: LoginMode): void {
@@ -55,32 +52,6 @@ export function useLogin() {
     }
   }
 
-  /** The tenant of the number, registering one only when the server said the number has none. */
-  async function tenantOfNumber(): Promise<{ ok: boolean; tenantId: string }> {
-    if (tenant.state.value !== 'done') showLoading({ title: '登录中...' })
-    let tenantId: string
-    try {
-      tenantId = await tenant.resolve()
-    } catch (err) {
-      hideLoading()
-      reportFailure(err, { fallback: '查询商户失败' })
-      return { ok: false, tenantId: '' }
-    }
-    if (tenantId) return { ok: true, tenantId }
-    showLoading({ title: '注册中...' })
-    try {
-      const res = await registerTenant({ ...form })
-      tenantId = tenant.registered(res?.data)
-      if (tenantId) showToast({ title: '注册成功', icon: 'success' })
-      hideLoading()
-      return { ok: true, tenantId }
-    } catch (err) {
-      hideLoading()
-      reportFailure(err, { fallback: '注册失败' })
-      return { ok: false, tenantId: '' }
-    }
-  }
-
   async function login(): Promise<void> {
     if (busy.value) return
     const attemptMode = mode.value
@@ -88,29 +59,7 @@ export function useLogin() {
     if (problem) return showToast(problem)
     busy.value = true
     try {
-      const { ok, tenantId } = await tenantOfNumber()
-      if (!ok) return
-      showLoading({ title: '登录中...' })
-      const again = loginProblem(form, attemptMode)
-      if (again) {
-        hideLoading()
-        return showToast(again)
-      }
-      // the token request carries this number's tenant and no other
-      if (tenantId) storageCache.set('tenantId', tenantId)
-      else storageCache.remove('tenantId')
-      const answer =
-        attemptMode === 'sms' ? await requestSmsToken(form.username, form.code) : await loginByPassword(form)
-      const token = typeof answer?.access_token === 'string' ? answer.access_token : ''
-      if (!token) {
-        hideLoading()
-        return showToast('登录失败')
-      }
-      user.login(token)
-      await user.getUser()
-      showToast({ title: '登录成功', icon: 'none' })
-      hideLoading()
-      await reLaunch(HOME)
+      await (await loadSignIn()).signIn(form, attemptMode, tenant)
     } catch (err) {
       hideLoading()
       reportFailure(err, { fallback: '登录失败' })

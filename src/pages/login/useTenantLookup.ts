@@ -84,3 +84,5 @@ export function useTenantLookup(phone: Ref<string>) {
 
   return { tenantId, state, lookUpOnLeave, resolve, registered }
 }
+
+export type TenantLookup = ReturnType<typeof useTenantLookup>
