@@ -2,10 +2,17 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { installPluginModules } from './plugins'
 import { uiKit } from './plugins/uiKit'
-import { installHistory, preloadRouteTable, setPlaceholderPage, startPageStack } from './platform/navigation'
+import {
+  installHistory,
+  onStackChange,
+  preloadRouteTable,
+  setPlaceholderPage,
+  startPageStack,
+} from './platform/navigation'
 import { onFirstInteraction } from './platform/idle'
 import { installMouseAndPenTouches } from './platform/gestures'
 import { preloadToasts } from './platform/feedback'
+import { entryRoute } from './entryRoute'
 import './styles/app.css'
 
 async function start(): Promise<void> {
@@ -31,12 +38,20 @@ async function start(): Promise<void> {
   installHistory()
   // the clerk's first press or focus on the login page starts loading what signing in needs next: the
   // toasts, the route table (with the stores), the sign-in road and the user service
-  onFirstInteraction(() => {
+  const forgetFirstInteraction = onFirstInteraction(() => {
     void preloadRouteTable()
     void preloadToasts()
     void import('./pages/login/signIn')
     void import('./api/auth')
     void import('./api/admin')
+  })
+  // signed in without a press on the login page (a kept login, a test): the press would start
+  // nothing that is still needed (the toasts come with the idle work after sign-in), so the first
+  // tap on a hub does not pay for it
+  const stopWatching = onStackChange((top) => {
+    if (!top || top.route === entryRoute.path) return
+    stopWatching()
+    forgetFirstInteraction()
   })
   await startPageStack()
 }

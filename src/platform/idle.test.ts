@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { runWhenIdle } from './idle'
+import { onFirstInteraction, runWhenIdle } from './idle'
 
 describe('work run while the browser is idle', () => {
   it('runs the tasks in order, each after the one before has settled, and skips past a failing one', async () => {
@@ -14,5 +14,15 @@ describe('work run while the browser is idle', () => {
       () => done.push('last'),
     ])
     expect(done).toEqual(['slow', 'last'])
+  })
+
+  it('calls back once at the first press, key or focus, and not at all once taken back', () => {
+    const calls: string[] = []
+    onFirstInteraction(() => calls.push('kept'))
+    const stop = onFirstInteraction(() => calls.push('taken back'))
+    stop()
+    document.dispatchEvent(new Event('keydown'))
+    document.dispatchEvent(new Event('pointerdown'))
+    expect(calls).toEqual(['kept'])
   })
 })

@@ -27,12 +27,19 @@ export function runWhenIdle(tasks: readonly IdleTask[]): Promise<void> {
   )
 }
 
-/** Calls `cb` once, at the user's first press, key or focus anywhere in the document. */
-export function onFirstInteraction(cb: () => void): void {
+/**
+ * Calls `cb` once, at the user's first press, key or focus anywhere in the document; the returned
+ * function takes the call back if it has not come yet.
+ */
+export function onFirstInteraction(cb: () => void): () => void {
   const events = ['pointerdown', 'keydown', 'focusin'] as const
-  const fire = (): void => {
+  const stop = (): void => {
     for (const e of events) document.removeEventListener(e, fire, true)
+  }
+  const fire = (): void => {
+    stop()
     cb()
   }
   for (const e of events) document.addEventListener(e, fire, { capture: true, passive: true })
+  return stop
 }

@@ -1,6 +1,6 @@
-import { onMounted, ref, type Ref } from 'vue'
+import { onMounted, onUnmounted, ref, type Ref } from 'vue'
 import { getFuneralCompany } from '@/api/kelm/company'
-import { onLoad, onShow, topPage, usePage, usePageState } from '@/platform/navigation'
+import { onLoad, onShow, pageStack, topPage, usePage, usePageState } from '@/platform/navigation'
 import { appStore } from '@/stores'
 import { storageCache } from '@/stores/storageCache'
 import type { UserInfo } from '@/api/admin'
@@ -71,10 +71,13 @@ export function useCompanyCard(): { card: Ref<CompanyCardState> } {
   onLoad(onPageLoad)
   onShow(onPageShow)
   // Inside a component that renders late (an async frame), the page may already have opened:
-  // catch up with its load and, when it is on top, its show.
+  // catch up with its load and, when it is on top, its show. A card taken down meanwhile does not,
+  // nor one on a page that is not on the stack (one drawn ahead of its first opening).
+  let unmounted = false
+  onUnmounted(() => (unmounted = true))
   onMounted(() =>
     setTimeout(() => {
-      if (loaded.value) return
+      if (loaded.value || unmounted || (page && !pageStack().includes(page))) return
       onPageLoad()
       if (!page || topPage()?.id === page.id) onPageShow()
     }, 0),
