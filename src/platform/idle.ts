@@ -8,6 +8,12 @@ const requestIdle: (cb: () => void) => void =
     ? (cb) => requestIdleCallback(cb, { timeout: 2000 })
     : (cb) => setTimeout(cb, 50)
 
+/** Calls `cb` once the next frame has been painted. */
+export function afterNextPaint(cb: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(cb, 0))
+  else setTimeout(cb, 16)
+}
+
 /** Runs the tasks one after another, each in an idle period of its own; a failing task is skipped. */
 export function runWhenIdle(tasks: readonly IdleTask[]): Promise<void> {
   return tasks.reduce<Promise<void>>(

@@ -65,7 +65,7 @@ describe('home page', () => {
     await flushPromises()
     const home = () => wrapper.find('[data-page="pages/index/index"]')
     // a covered home page rests: neither it nor its website is drawn
-    expect(home().exists()).toBe(false)
+    await vi.waitFor(() => expect(home().exists()).toBe(false))
     expect(wrapper.find('iframe').exists()).toBe(false)
     await navigateBack()
     await flushPromises()

@@ -1,5 +1,5 @@
 /* eslint-disable vue/one-component-per-file -- stand-in pages of two kinds */
-import { describe, expect, it, beforeEach, afterEach } from 'vitest'
+import { describe, expect, it, beforeEach, afterEach, vi } from 'vitest'
 import { computed, defineComponent, h, ref, watch } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import App from '@/App.vue'
@@ -22,6 +22,7 @@ import {
 } from '.'
 import { resetPageStackForTests } from './stack'
 import { setPageComponentForTests } from './pages'
+import { settle } from '@/testing/pageHarness'
 
 type Log = string[]
 const log: Log = []
@@ -159,8 +160,12 @@ describe('page stack', () => {
     await setNavigationBarTitle({ title: '员工资料' })
     await wrapper.vm.$nextTick()
     expect(wrapper.find('.nav-bar__title').text()).toBe('员工资料')
+    // a stand-in for the home page, which would ask the server for its website
+    setPageComponentForTests('pages/index/index', CounterPage)
     await navigateTo('/pages/index/index')
     expect(visible()[0].find('.nav-bar').exists()).toBe(false)
+    // the employee page's calls (refused: nobody is signed in) end here, not in a later test
+    await settle()
   })
 })
 
@@ -169,7 +174,9 @@ describe('a page that rests while covered', () => {
     await navigateTo(`/${R}?name=r`)
     await wrapper.find('.resting').trigger('click')
     await navigateTo(`/${A}?name=a`)
-    expect(wrapper.find('.resting').exists()).toBe(false)
+    // taken down once the covering page has been painted, not within the tap
+    expect(wrapper.find('.resting').exists()).toBe(true)
+    await vi.waitFor(() => expect(wrapper.find('.resting').exists()).toBe(false))
     // an answer that lands while the page rests goes into its state
     ;(pageStack()[0].kept.get('counter') as { count: { value: number } }).count.value++
     log.length = 0

@@ -1,6 +1,7 @@
 import { markRaw, nextTick, ref, shallowReactive, type Component, type EffectScope, type Ref } from 'vue'
 import type { RouteRecord } from '@/routes'
 import { entryRoute, loadEntryPage } from '@/entryRoute'
+import { afterNextPaint } from '@/platform/idle'
 
 export type PageEvent = 'load' | 'show' | 'hide' | 'ready' | 'unload' | 'backPress'
 
@@ -32,6 +33,8 @@ export interface PageRecord {
    * drawn again from that state when uncovered.
    */
   restsWhenCovered: boolean
+  /** the page is covered and its render tree is taken down */
+  readonly resting: Ref<boolean>
   /** the offsets of the page's scrolled boxes when it went to rest */
   scrolls?: ScrollMark[]
 }
@@ -157,6 +160,7 @@ async function createRecord(api: string, url: string): Promise<PageRecord> {
     hooks: new Map(),
     kept: new Map(),
     restsWhenCovered: false,
+    resting: ref(false),
   }
 }
 
@@ -195,6 +199,13 @@ function urlOf(arg: string | NavigateOptions): string {
   return typeof arg === 'string' ? arg : arg?.url
 }
 
+// Covered pages that keep their state outside their tree are taken down once the page on top has
+// been painted: the tap that covered them does not wait for their unmounting.
+function restCoveredPages(): void {
+  const top = topPage()
+  for (const p of stack) if (p !== top && p.restsWhenCovered) p.resting.value = true
+}
+
 /** Pushes a page on top of the stack; rejects (and keeps the current page) for an unknown path. */
 export function navigateTo(arg: string | NavigateOptions): Promise<void> {
   return serial(async () => {
@@ -204,6 +215,7 @@ export function navigateTo(arg: string | NavigateOptions): Promise<void> {
     stack.push(page)
     notifyChange()
     await openPage(page)
+    afterNextPaint(restCoveredPages)
   })
 }
 
@@ -253,9 +265,11 @@ export function navigateBack(options: NavigateBackOptions = {}): Promise<boolean
     const removed = stack.slice(stack.length - delta).reverse()
     unload(removed)
     stack.splice(stack.length - delta, delta)
+    const uncovered = topPage()
+    // a resting page is drawn again from its kept state before its show hooks run
+    if (uncovered) uncovered.resting.value = false
     notifyChange()
     await nextTick()
-    const uncovered = topPage()
     if (uncovered) emitPageEvent(uncovered, 'show')
     return true
   })

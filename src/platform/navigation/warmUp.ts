@@ -34,6 +34,7 @@ export function warmUpSteps(app: App, route: string): [() => Promise<void>, () =
       hooks: new Map(),
       kept: new Map(),
       restsWhenCovered: false,
+      resting: ref(false),
     }
     page = record
     const Host = defineComponent({
