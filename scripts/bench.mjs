@@ -28,8 +28,14 @@ async function serve(port, extra) {
     '--strictPort',
     ...extra,
   ]
-  const child = spawn('npx', args, { stdio: 'ignore', detached: true })
   const url = `http://127.0.0.1:${port}/`
+  // a server already answering there would be measured in place of this build
+  const taken = await fetch(url).then(
+    () => true,
+    () => false,
+  )
+  if (taken) throw new Error(`port ${port} is taken by another server: set BENCH_PORT to free ports`)
+  const child = spawn('npx', args, { stdio: 'ignore', detached: true })
   for (let i = 0; i < 100; i++) {
     try {
       if ((await fetch(url)).ok) return { url, stop: () => process.kill(-child.pid) }
