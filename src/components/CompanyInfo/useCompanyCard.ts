@@ -13,16 +13,16 @@ export const COMPANY_CACHE_KEY = 'companyInfo'
 /** seconds, passed as text as the cache has always been written */
 export const COMPANY_CACHE_LIFETIME = '3600'
 
-/**
- * The company card's record: the cached copy when the page opens (if it is the user's
- * company), then the server's on every show of the page. Failures are only logged; the card
- * keeps what it shows.
- */
 // The card's record and whether the page's load was seen stay with the page while it rests.
 function companyCardState() {
   return { card: ref<CompanyCardState>(initialCardState()), loaded: { value: false } }
 }
 
+/**
+ * The company card's record: the cached copy when the page opens (if it is the user's
+ * company), then the server's on every show of the page. Failures are only logged; the card
+ * keeps what it shows.
+ */
 export function useCompanyCard(): { card: Ref<CompanyCardState> } {
   const { card, loaded } = usePageState('companyCard', companyCardState)
   const userStore = useUserStore(appStore())

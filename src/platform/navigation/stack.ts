@@ -148,11 +148,21 @@ async function createRecord(api: string, url: string): Promise<PageRecord> {
   const { path, query, fullPath } = parseUrl(url.trim())
   const found = await resolvePage(path)
   if (!found) throw new NavigationError(api, `page "${path}" is not found`)
-  const { meta, component } = found
+  return newPageRecord(nextId++, found.meta, found.component, query, fullPath)
+}
+
+/** A page's record, before any of its events; the stack's ids start at 1. */
+export function newPageRecord(
+  id: number,
+  meta: RouteRecord,
+  component: Component,
+  options: PageQuery = {},
+  fullPath: string = meta.path,
+): PageRecord {
   return {
-    id: nextId++,
+    id,
     route: meta.path,
-    options: query,
+    options,
     fullPath,
     meta,
     component: markRaw(component),
@@ -162,6 +172,12 @@ async function createRecord(api: string, url: string): Promise<PageRecord> {
     restsWhenCovered: false,
     resting: ref(false),
   }
+}
+
+/** Lets go of the state a page kept outside its tree, with its watchers. */
+export function dropKeptState(page: PageRecord): void {
+  page.scope?.stop()
+  page.kept.clear()
 }
 
 // Navigation calls run one after another, so a double tap cannot interleave two of them.
@@ -183,8 +199,7 @@ async function openPage(page: PageRecord): Promise<void> {
 function unload(pages: PageRecord[]): void {
   for (const p of pages) {
     emitPageEvent(p, 'unload')
-    p.scope?.stop()
-    p.kept.clear()
+    dropKeptState(p)
   }
 }
 

@@ -1,6 +1,6 @@
-import { createVNode, defineComponent, h, markRaw, provide, ref, render, type App, type VNode } from 'vue'
+import { createVNode, defineComponent, h, provide, render, type App, type VNode } from 'vue'
 import { PAGE_KEY } from './hooks'
-import type { PageRecord } from './stack'
+import { dropKeptState, newPageRecord, type PageRecord } from './stack'
 
 /**
  * Draws a route's page once ahead of the clerk's first tap on it, hidden, and takes it down again, so
@@ -22,20 +22,8 @@ export function warmUpSteps(app: App, route: string): [() => Promise<void>, () =
     const meta = table.findRoute(route)
     if (!meta) return
     const component = await table.loadPage(meta.path)
-    const record: PageRecord = {
-      // the stack's ids start at 1: this record is never mistaken for a page on it
-      id: 0,
-      route: meta.path,
-      options: {},
-      fullPath: meta.path,
-      meta,
-      component: markRaw(component),
-      title: ref(meta.title),
-      hooks: new Map(),
-      kept: new Map(),
-      restsWhenCovered: false,
-      resting: ref(false),
-    }
+    // the stack's ids start at 1: this record is never mistaken for a page on it
+    const record = newPageRecord(0, meta, component)
     page = record
     const Host = defineComponent({
       name: 'WarmUpHost',
@@ -66,8 +54,7 @@ export function warmUpSteps(app: App, route: string): [() => Promise<void>, () =
       container.remove()
     }
     // the state the page kept on its record, with its watchers, goes with it, as when a page leaves
-    page?.scope?.stop()
-    page?.kept.clear()
+    if (page) dropKeptState(page)
     page = undefined
     container = undefined
     vnode = undefined
