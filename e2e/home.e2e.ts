@@ -66,6 +66,33 @@ test.describe('home page', () => {
   })
 })
 
+test('back from a hub, the website is where the clerk left it; home pages further down let theirs go', async ({
+  page,
+}) => {
+  test.skip(!websiteHost.endsWith('/'), 'VITE_WEBSITE_HOST of .env.sample must be "/sample-site/"')
+  await openSignedIn(page)
+  const site = page.frameLocator('[data-page="pages/index/index"] iframe')
+  await expect(site.locator('#tenant')).toHaveText('1001')
+  // what the clerk did inside the site lives only in that document
+  const siteFrame = () => page.frames().find((f) => f.url().includes('sample-site'))
+  await siteFrame()!.evaluate(() => ((window as unknown as { clerkWasHere: boolean }).clerkWasHere = true))
+  const tab = (name: string) => topRoute(page).getByRole('button', { name, exact: true })
+  await tab('业务').click()
+  await expect(topRoute(page)).toHaveAttribute('data-page', 'pages/business/business')
+  await page.goBack()
+  await expect(topRoute(page)).toHaveAttribute('data-page', HOME)
+  await expect(site.locator('#tenant')).toHaveText('1001')
+  expect(await siteFrame()!.evaluate(() => (window as unknown as { clerkWasHere?: boolean }).clerkWasHere)).toBe(true)
+
+  // three home pages on the stack: the top one and the nearest below keep their site, not the first
+  for (const name of ['业务', '首页', '业务', '首页']) {
+    await tab(name).click()
+    await expect(topRoute(page)).toHaveAttribute('data-page', name === '首页' ? HOME : 'pages/business/business')
+  }
+  expect(await stackRoutes(page)).toEqual([HOME, 'pages/business/business', HOME, 'pages/business/business', HOME])
+  await expect(page.locator('iframe')).toHaveCount(2)
+})
+
 test('the sample website shows inside the frame', async ({ page }) => {
   // Served as public/sample-site/index.html: reachable only when the host ends with "/"
   // (without it the preview server answers with the app itself).

@@ -1,9 +1,17 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { hubEntry, openSignedIn, serverRequests, stackRoutes, topRoute } from './support'
 import { switchHubs } from './steps'
 
 const ORDER_PAGE = '/kelm/bizOrder/queryOrderPage'
 const QUICK_MENU = '/kelm/businessMenu/list'
+
+/** Only the top page is drawn, and the home page nearest it, which keeps the merchant's website. */
+async function expectDrawnBesideTop(page: Page): Promise<void> {
+  const drawn = page.locator('.page-host')
+  await expect(drawn.filter({ visible: true })).toHaveCount(1)
+  await expect(drawn.filter({ visible: false })).toHaveCount(1)
+  await expect(drawn.filter({ visible: false })).toHaveAttribute('data-page', 'pages/index/index')
+}
 
 test.describe('back to a hub after switching away', () => {
   test('the business hub comes back with its filter, open card and scroll, without asking again', async ({ page }) => {
@@ -26,8 +34,8 @@ test.describe('back to a hub after switching away', () => {
     await expect(topRoute(page)).toHaveAttribute('data-page', 'pages/index/index')
     await hubEntry(page, '我的').click()
     await expect(topRoute(page)).toHaveAttribute('data-page', 'pages/mine/mine')
-    // the hubs underneath are not drawn while covered
-    await expect(page.locator('.page-host')).toHaveCount(1)
+    // the hubs underneath are not drawn while covered, but for the home page nearest the top
+    await expectDrawnBesideTop(page)
 
     await page.goBack()
     await page.goBack()
@@ -51,7 +59,7 @@ test.describe('back to a hub after switching away', () => {
     await expect(hub.getByRole('button', { name: '完成' })).toBeVisible()
     await switchHubs(page, 30)
     expect(await stackRoutes(page)).toHaveLength(31)
-    await expect(page.locator('.page-host')).toHaveCount(1)
+    await expectDrawnBesideTop(page)
     const menuAsks = (await serverRequests(page, QUICK_MENU)).length
 
     for (let left = 30; left > 0; left--) {

@@ -95,6 +95,7 @@ export const glyphs: Record<string, ShapeName> = {
   wuliaoguanli: 'box',
   yewuzu: 'group',
   'a-wodedefuben2': 'person',
+  tree: 'tree',
 }
 
 /** The path of a glyph; unknown names get a plain dot rather than nothing. */

@@ -61,9 +61,17 @@ describe('ServiceDetails content', () => {
     expect(wrapper!.find('.service-details').exists()).toBe(false)
   })
 
-  it('shows the labels of an empty record with empty values', () => {
+  it('shows the labels of an empty record with empty values, and no live action', async () => {
     mountPanel({ product: {} })
     expect(lines()).toEqual(['产品名称:', '计量单位:', '零售价格:￥'])
+    const buttons = wrapper!.findAll('.service-details__bottom button')
+    expect(buttons.map((b) => [b.text(), b.attributes('disabled') !== undefined])).toEqual([
+      ['分享', true],
+      ['选中', true],
+      ['下一步', true],
+    ])
+    for (const b of buttons) await b.trigger('click')
+    expect(log).toEqual([])
     expect(wrapper!.findAll('.service-details__cell')).toHaveLength(0)
     expect(wrapper!.findAll('.service-details__title').map((t) => t.text())).toEqual(['产品信息'])
   })

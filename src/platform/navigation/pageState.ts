@@ -27,11 +27,14 @@ export function usePageState<T>(key: string, create: () => T): T {
  * (or the server's answers it asks again on show): while covered it is unmounted, so a stack of
  * many hub switches holds their state, not their render trees, and it is drawn again when
  * uncovered. Its load and ready hooks do not run again; its show hooks run as for any uncovered
- * page. The offsets of its scrolled boxes are put back.
+ * page. The offsets of its scrolled boxes are put back. With `nearestStaysDrawn`, of the covered
+ * pages of its route the one nearest the top stays drawn, and only those further down rest.
  */
-export function restWhenCovered(): void {
+export function restWhenCovered(options: { nearestStaysDrawn?: boolean } = {}): void {
   const page = usePage()
-  if (page) page.restsWhenCovered = true
+  if (!page) return
+  page.restsWhenCovered = true
+  page.nearestStaysDrawn = options.nearestStaysDrawn ?? false
 }
 
 /** The scrolled boxes under `root`, by their place in document order. */

@@ -33,6 +33,8 @@ export interface PageRecord {
    * drawn again from that state when uncovered.
    */
   restsWhenCovered: boolean
+  /** of the covered pages of its route, the one nearest the top stays drawn (it does not rest) */
+  nearestStaysDrawn: boolean
   /** the page is covered and its render tree is taken down */
   readonly resting: Ref<boolean>
   /** the offsets of the page's scrolled boxes when it went to rest */
@@ -170,6 +172,7 @@ export function newPageRecord(
     hooks: new Map(),
     kept: new Map(),
     restsWhenCovered: false,
+    nearestStaysDrawn: false,
     resting: ref(false),
   }
 }
@@ -217,8 +220,13 @@ function urlOf(arg: string | NavigateOptions): string {
 // Covered pages that keep their state outside their tree are taken down once the page on top has
 // been painted: the tap that covered them does not wait for their unmounting.
 function restCoveredPages(): void {
-  const top = topPage()
-  for (const p of stack) if (p !== top && p.restsWhenCovered) p.resting.value = true
+  const keptRoutes = new Set<string>()
+  for (let i = stack.length - 2; i >= 0; i--) {
+    const p = stack[i]
+    if (!p.restsWhenCovered) continue
+    if (p.nearestStaysDrawn && !keptRoutes.has(p.route)) keptRoutes.add(p.route)
+    else p.resting.value = true
+  }
 }
 
 /** Pushes a page on top of the stack; rejects (and keeps the current page) for an unknown path. */

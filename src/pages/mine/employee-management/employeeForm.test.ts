@@ -5,6 +5,7 @@ import {
   RULED_FIELDS,
   codeRequestRefusal,
   defaultAvatar,
+  employeePortrait,
   emptyEmployeeForm,
   saveBody,
 } from './employeeForm'
@@ -46,6 +47,15 @@ describe('employee save body', () => {
     ['', '/m.svg'],
   ])('sex "%s" without a portrait gets %s', (sex, avatar) => {
     expect(defaultAvatar(sex, portraits)).toBe(avatar)
+  })
+
+  it.each([
+    [{ avatar: 'https://f/own.png', sex: 2 }, 'https://f/own.png'],
+    [{ avatar: '', sex: 2 }, '/f.svg'],
+    [{ sex: '2' }, '/f.svg'],
+    [{ avatar: '  ', sex: 1 }, '/m.svg'],
+  ])('the directory shows %o as %s', (row, shown) => {
+    expect(employeePortrait(row, portraits)).toBe(shown)
   })
 
   it('an add sends sysType 2, the phone as username, the name as nickname and one role', () => {

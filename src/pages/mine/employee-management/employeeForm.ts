@@ -65,6 +65,15 @@ export function defaultAvatar(sex: string, portraits: { female: string; male: st
   return sex === '2' ? portraits.female : portraits.male
 }
 
+/** The portrait the directory shows: the employee's own, else the default one of the sex it is saved with. */
+export function employeePortrait(
+  row: { avatar?: unknown; sex?: unknown },
+  portraits: { female: string; male: string },
+): string {
+  const own = typeof row.avatar === 'string' ? row.avatar.trim() : ''
+  return own || defaultAvatar(String(row.sex ?? ''), portraits)
+}
+
 /** The body of a save: the login name is the phone, the nickname the name, `role` a list of one id. */
 export function saveBody(form: EmployeeForm, userId?: string): UserBody {
   const role = form.role.trim()
