@@ -32,23 +32,11 @@ const revealed: { name: string; open: (page: Page) => Promise<void> }[] = [
   },
 ]
 
-test.describe('tap targets at 1280x800', () => {
-  for (const row of matrix) {
-    test(row.name ?? row.route, async ({ page }) => {
-      await openRow(page, row)
-      expect(await smallControls(topRoute(page))).toEqual([])
-    })
-  }
-  for (const screen of revealed) {
-    test(screen.name, async ({ page }) => {
-      await screen.open(page)
-      expect(await smallControls(topRoute(page))).toEqual([])
-    })
-  }
-})
-
+// At each size: nothing outside the window or covered, no picture box past its column, no cell of
+// the delivery table wrapped, and no control under a finger's size.
 for (const viewport of [
   { width: 1024, height: 768 },
+  { width: 1280, height: 800 },
   { width: 1366, height: 1024 },
 ]) {
   test.describe(`holds at ${viewport.width}x${viewport.height}`, () => {
@@ -57,12 +45,14 @@ for (const viewport of [
       test(row.name ?? row.route, async ({ page }) => {
         await openRow(page, row)
         expect(await layoutFaults(page)).toEqual([])
+        expect(await smallControls(topRoute(page))).toEqual([])
       })
     }
     for (const screen of revealed) {
       test(screen.name, async ({ page }) => {
         await screen.open(page)
         expect(await layoutFaults(page)).toEqual([])
+        expect(await smallControls(topRoute(page))).toEqual([])
       })
     }
   })

@@ -36,10 +36,7 @@ export interface SmallControl {
  * Controls that are not sized by their screen and are smaller than a finger can hit.
  * Each exemption names a control whose size the screen's own description gives.
  */
-export const SIZED_BY_SCREEN = [
-  // the quick-menu grid's minus and plus marks sit in a cell's corner
-  '.talk-nav__mark',
-]
+export const SIZED_BY_SCREEN: string[] = []
 
 /** Visible controls in a part of the screen (the page shown on top, a popup) under `min` px in width or height. */
 export async function smallControls(scope: Locator, min = 40): Promise<SmallControl[]> {
@@ -142,6 +139,26 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
           break
         }
       }
+    }
+    // a picture box never grows past the column it stands in
+    for (const box of root.querySelectorAll<HTMLElement>('.upload-with-crop__box')) {
+      const column = box.closest('.upload-with-crop')?.parentElement
+      const b = box.getBoundingClientRect()
+      if (!column || b.width === 0) continue
+      const c = column.getBoundingClientRect()
+      if (b.left < c.left - 1 || b.right > c.right + 1) {
+        faults.push({
+          fault: 'picture box wider than its column',
+          what: `${describe(box)} ${Math.round(b.width)} > ${Math.round(c.width)}`,
+        })
+      }
+    }
+    // the cells of the delivery table hold one line each, apart from its free texts
+    for (const cell of root.querySelectorAll<HTMLElement>('.goods-table th, .goods-table td:not(.goods-table__text)')) {
+      const range = document.createRange()
+      range.selectNodeContents(cell)
+      const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)))
+      if (lines.size > 1) faults.push({ fault: 'cell wraps', what: describe(cell) })
     }
     return faults
   })

@@ -12,7 +12,7 @@ import { closeAllToasts } from '@/platform/feedback'
 import { createTempFile, getTempFile } from '@/platform/files'
 import UploadWithCrop from './UploadWithCrop.vue'
 import type { UploadWithCropProps } from './types'
-import { BYTES_PER_MB, exceedsSizeLimit, sizeLimitToast } from './utils'
+import { BYTES_PER_MB, boxSizes, exceedsSizeLimit, sizeLimitToast } from './utils'
 import { signInSampleUser } from '@/testing/pageHarness'
 
 type Logged = [event: string, payload: unknown]
@@ -303,5 +303,18 @@ describe('video upload', () => {
     expect(log[0][1]).toMatchObject({ type: 'video', message: '视频上传失败' })
     expect(bodyText()).toContain('视频上传失败')
     expect(bodyText()).not.toContain('网络异常')
+  })
+})
+
+describe('box size', () => {
+  it.each([
+    ['no width: as wide as the column', '', '', { width: '100%' }, { width: '100%', height: '160px' }],
+    ['a unit size keeps its proportions', '500rpx', '300rpx', { maxWidth: '100%' }, { aspectRatio: '500 / 300' }],
+    ['px alike', '216px', '252px', { width: '216px', maxWidth: '100%' }, { aspectRatio: '216 / 252' }],
+    ['other lengths keep their height', 'min(10vw, 200px)', '30vw', { maxWidth: '100%' }, { height: '30vw' }],
+  ])('%s', (_, width, height, root, box) => {
+    const sizes = boxSizes(width, height)
+    expect(sizes.root).toMatchObject(root)
+    expect(sizes.box).toMatchObject(box)
   })
 })

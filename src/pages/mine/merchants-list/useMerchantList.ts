@@ -34,6 +34,8 @@ interface Change {
  */
 export function useMerchantList() {
   const rows = shallowRef<MerchantRow[]>([])
+  /** 'loading' until the first list answer: the list is not "empty" before it has been read */
+  const state = ref<'loading' | 'done' | 'error'>('loading')
   const defaultId = ref('')
   const openAccountsId = ref('')
   let changing = false
@@ -48,8 +50,11 @@ export function useMerchantList() {
       }
       rows.value = answer.data.filter(isRecord).map(toMerchantRow)
       defaultId.value = nextDefaultId(rows.value, defaultId.value)
+      state.value = 'done'
     } catch (err) {
       report(err, LIST_FAILED, LIST_FAILED)
+    } finally {
+      if (state.value === 'loading') state.value = 'error'
     }
   }
 
@@ -126,5 +131,5 @@ export function useMerchantList() {
     navigateBack().catch((err: unknown) => console.error('[merchants-list] 返回失败', err))
   }
 
-  return { rows, defaultId, openAccountsId, load, toggleAccounts, setDefault, bind, unbind, open, leave }
+  return { rows, state, defaultId, openAccountsId, load, toggleAccounts, setDefault, bind, unbind, open, leave }
 }

@@ -25,6 +25,8 @@ export function useLibraryList(shelfFilter: () => string) {
   const more = ref(true)
   const total = ref(0)
   const loading = ref(false)
+  /** false until the first page has answered or there is nothing to ask for: the grid is loading, not empty */
+  const answered = ref(false)
   const currentId = ref('')
 
   let generation = 0
@@ -43,6 +45,7 @@ export function useLibraryList(shelfFilter: () => string) {
   function clear(): void {
     startOver()
     more.value = false
+    answered.value = true
   }
 
   async function fetchOnce(kind: LoadKind): Promise<'done' | 'stale'> {
@@ -101,6 +104,7 @@ export function useLibraryList(shelfFilter: () => string) {
         }
       } finally {
         loading.value = false
+        answered.value = true
         running = undefined
       }
     })()
@@ -120,5 +124,5 @@ export function useLibraryList(shelfFilter: () => string) {
     return run('append')
   }
 
-  return { categoryId, keyword, list, page, more, total, loading, currentId, reload, loadMore, clear }
+  return { categoryId, keyword, list, page, more, total, loading, answered, currentId, reload, loadMore, clear }
 }
