@@ -31,6 +31,7 @@ test('from a customer card a clerk subscribes a member of an unbound customer, c
   await expect(member(page, '林秀').getByRole('button', { name: '订阅', exact: true })).toBeVisible()
 
   await popup(page).getByRole('button', { name: '取消绑定' }).click()
+  await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
   await expect(toast(page, '取消绑定成功')).toBeVisible()
   await expect(popup(page).getByRole('button', { name: '取消绑定' })).toHaveCount(0)
 
