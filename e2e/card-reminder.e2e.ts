@@ -52,3 +52,20 @@ test('from a customer card a clerk subscribes a member of an unbound customer, c
     ['DELETE /kelm/sacrificePackageCustomer/removeByCustomerId/5002', null],
   ])
 })
+
+test('a double tap on "订阅" of an unbound customer binds and subscribes once', async ({ page }) => {
+  await openSignedIn(page, '/pages/mine/customer-management/customer-management')
+  const card = topRoute(page).locator('.customer-card', { hasText: '吴文斌' })
+  await card.getByRole('button', { name: /客户详情/ }).click()
+  await card.getByRole('button', { name: '祭祀提醒' }).click()
+  await expect(popup(page).locator('.package-row.is-selected')).toContainText('七七追思套餐')
+  await page.evaluate(() => window.__sampleApi!.clearLog())
+
+  await member(page, '林秀').getByRole('button', { name: '订阅', exact: true }).dblclick()
+  await expect(member(page, '林秀').getByRole('button', { name: '取消订阅' })).toBeVisible()
+  const writes = (await serverRequests(page)).filter((r) => r.method !== 'GET')
+  expect(writes.map((r) => `${r.method} ${r.path}`)).toEqual([
+    'POST /kelm/sacrificePackageCustomer',
+    'PUT /kelm/sacrificePackageCustomer/subscribe',
+  ])
+})

@@ -42,6 +42,7 @@ test('the follow-ups of a customer without family show the customer’s own phon
     await card(page, id).getByRole('button', { name: '跟进记录' }).click()
     await expect(topRoute(page)).toHaveAttribute('data-page', FOLLOW_UPS)
     await expect(customer).toContainText(`联系电话：${phone}`)
+    await expect(customer).not.toContainText('13800138000')
     await page.evaluate(() => window.__pavo!.navigateBack())
     await expect(topRoute(page)).toHaveAttribute('data-page', BOOK.slice(1))
   }
