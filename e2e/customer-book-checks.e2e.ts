@@ -38,7 +38,9 @@ test('the follow-ups of a customer without family show the customer’s own phon
     // the phone stored only as `mobile`
     ['5014', '13712340032'],
   ]) {
-    await card(page, id).getByRole('button', { name: /客户详情/ }).click()
+    await card(page, id)
+      .getByRole('button', { name: /客户详情/ })
+      .click()
     await card(page, id).getByRole('button', { name: '跟进记录' }).click()
     await expect(topRoute(page)).toHaveAttribute('data-page', FOLLOW_UPS)
     await expect(customer).toContainText(`联系电话：${phone}`)

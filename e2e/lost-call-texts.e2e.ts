@@ -59,7 +59,10 @@ const lostCalls: LostCall[] = [
     method: 'DELETE',
     path: '/kelm/sacrificePackageCustomer/removeByCustomerId/*',
     act: async (page) => {
-      await column(page).locator('.subscriber-card', { hasText: '张德明' }).getByRole('button', { name: '删除' }).click()
+      await column(page)
+        .locator('.subscriber-card', { hasText: '张德明' })
+        .getByRole('button', { name: '删除' })
+        .click()
       await confirmModal(page)
     },
     text: '删除失败，请重试',

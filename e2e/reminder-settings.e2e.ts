@@ -59,7 +59,9 @@ test('a custom reminder is saved with the typed days; a refused package keeps th
   await expect(toast(page, '添加成功')).toBeVisible()
   const [template] = await serverRequests(page, '/kelm/sacrificeTemplate')
   expect(template.body).toMatchObject({ sacrificeName: '父亲节', advanceNoticeDays: 7, noticeTime: '09:00' })
-  await expect(addDialog(page).locator('.reminder-node', { hasText: '父亲节提醒' })).toContainText('提前通知：提前 7 天通知')
+  await expect(addDialog(page).locator('.reminder-node', { hasText: '父亲节提醒' })).toContainText(
+    '提前通知：提前 7 天通知',
+  )
 
   // the package save is refused: the popup stays with the entry, and a second try goes through
   await page.evaluate(() =>

@@ -45,7 +45,10 @@ test('removing a subscriber says it leaves every package, and the other package 
   await expect(subscriber(page, '张德明')).toHaveCount(0)
   const reads = (await serverRequests(page)).filter((r) => r.method === 'GET').map((r) => r.path)
   expect(reads).toEqual(
-    expect.arrayContaining(['/kelm/sacrificePackageCustomer/page', '/kelm/sacrificePackageCustomer/listByPackageId/8102']),
+    expect.arrayContaining([
+      '/kelm/sacrificePackageCustomer/page',
+      '/kelm/sacrificePackageCustomer/listByPackageId/8102',
+    ]),
   )
 
   // the package that was not open lost him too, as the question said

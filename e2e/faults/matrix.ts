@@ -100,7 +100,11 @@ async function openCardReminder(page: Page, customerId: string, tab: string, bou
   await card.getByRole('button', { name: /客户详情/ }).click()
   await card.getByRole('button', { name: '祭祀提醒' }).click()
   await expect(reminderPopup(page).locator('.package-row.is-selected')).toBeVisible()
-  await expect(reminderPopup(page).getByRole('button', { name: /^(取消)?订阅$/ }).first()).toBeVisible()
+  await expect(
+    reminderPopup(page)
+      .getByRole('button', { name: /^(取消)?订阅$/ })
+      .first(),
+  ).toBeVisible()
   // a bound customer's buttons read the binding map: tapped before it arrives, they would bind anew
   if (bound) await expect(reminderPopup(page).getByRole('button', { name: '取消绑定' })).toBeVisible()
 }

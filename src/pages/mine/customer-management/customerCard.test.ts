@@ -141,9 +141,17 @@ describe('follow-up hand-over', () => {
   })
 
   it.each([
-    ['the first member’s', { contactPhone: '13900001111', familyers: [{ linkname: 'b', phone: '13712340011' }] }, '13712340011'],
+    [
+      'the first member’s',
+      { contactPhone: '13900001111', familyers: [{ linkname: 'b', phone: '13712340011' }] },
+      '13712340011',
+    ],
     ['the customer’s own without members', { contactPhone: '13900001111' }, '13900001111'],
-    ['the customer’s own when the member has none', { phone: '13900001111', familyers: [{ linkname: 'b' }] }, '13900001111'],
+    [
+      'the customer’s own when the member has none',
+      { phone: '13900001111', familyers: [{ linkname: 'b' }] },
+      '13900001111',
+    ],
   ])('takes %s phone', (_, record, phone) => {
     expect(followUpCustomer(customerCard({ id: '1', ...record })).phone).toBe(phone)
   })
