@@ -31,6 +31,7 @@ test('from a customer card a clerk subscribes a member of an unbound customer, c
   await expect(member(page, '林秀').getByRole('button', { name: '订阅', exact: true })).toBeVisible()
 
   await popup(page).getByRole('button', { name: '取消绑定' }).click()
+  await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
   await expect(toast(page, '取消绑定成功')).toBeVisible()
   await expect(popup(page).getByRole('button', { name: '取消绑定' })).toHaveCount(0)
 
@@ -49,5 +50,22 @@ test('from a customer card a clerk subscribes a member of an unbound customer, c
       { customerId: '5002', familyerId: '50022', packageId: '8101' },
     ],
     ['DELETE /kelm/sacrificePackageCustomer/removeByCustomerId/5002', null],
+  ])
+})
+
+test('a double tap on "订阅" of an unbound customer binds and subscribes once', async ({ page }) => {
+  await openSignedIn(page, '/pages/mine/customer-management/customer-management')
+  const card = topRoute(page).locator('.customer-card', { hasText: '吴文斌' })
+  await card.getByRole('button', { name: /客户详情/ }).click()
+  await card.getByRole('button', { name: '祭祀提醒' }).click()
+  await expect(popup(page).locator('.package-row.is-selected')).toContainText('七七追思套餐')
+  await page.evaluate(() => window.__sampleApi!.clearLog())
+
+  await member(page, '林秀').getByRole('button', { name: '订阅', exact: true }).dblclick()
+  await expect(member(page, '林秀').getByRole('button', { name: '取消订阅' })).toBeVisible()
+  const writes = (await serverRequests(page)).filter((r) => r.method !== 'GET')
+  expect(writes.map((r) => `${r.method} ${r.path}`)).toEqual([
+    'POST /kelm/sacrificePackageCustomer',
+    'PUT /kelm/sacrificePackageCustomer/subscribe',
   ])
 })

@@ -34,6 +34,7 @@ test('a clerk binds a deceased customer to a package, subscribes a family member
 
   await column(page).getByRole('button', { name: '添加客户' }).click()
   await deceased(page, '吴文斌').getByRole('button', { name: '取消选中' }).click()
+  await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
   await expect(toast(page, '取消选中成功')).toBeVisible()
   await expect(deceased(page, '吴文斌').getByRole('button', { name: '选中', exact: true })).toBeVisible()
   await expect(subscriber(page, '吴文斌')).toHaveCount(0)

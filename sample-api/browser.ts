@@ -3,7 +3,7 @@ import { config } from '@/config'
 import { handlers } from './handlers'
 import { clearLog, requests } from './log'
 import { resetDb } from './db'
-import { clearFaults, setFault } from './faults'
+import { clearFaults, heldCount, releaseHeld, setFault } from './faults'
 import { setRequestTimeoutOverride } from '@/platform/network'
 import * as navigation from '@/platform/navigation'
 import { appStore } from '@/stores'
@@ -27,6 +27,8 @@ declare global {
       signIn: typeof signIn
       setFault: typeof setFault
       clearFaults: typeof clearFaults
+      releaseHeld: typeof releaseHeld
+      heldCount: typeof heldCount
       setRequestTimeout: typeof setRequestTimeoutOverride
       setWebsiteTemplate: typeof setWebsiteTemplate
       failNextHubPush: typeof failNextHubPush
@@ -97,6 +99,8 @@ export async function startSampleApi(): Promise<void> {
     signIn,
     setFault,
     clearFaults,
+    releaseHeld,
+    heldCount,
     setRequestTimeout: setRequestTimeoutOverride,
     setWebsiteTemplate,
     failNextHubPush,

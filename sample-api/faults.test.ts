@@ -5,7 +5,7 @@ import { accessTokenKey, storageCache } from '@/stores/storageCache'
 import { setRequestTimeoutOverride } from '@/platform/network'
 import { getDb } from './db'
 import { issueToken } from './session'
-import { clearFaults, REFUSAL_MSG, SCRIPT_PAYLOAD, SCRIPT_URL, setFault } from './faults'
+import { clearFaults, heldCount, REFUSAL_MSG, releaseHeld, SCRIPT_PAYLOAD, SCRIPT_URL, setFault } from './faults'
 
 beforeEach(() => storageCache.set(accessTokenKey, issueToken(getDb().users[0])))
 afterEach(() => {
@@ -38,6 +38,20 @@ describe('fault switch', () => {
     const user = await fetchUserInfo()
     expect(user.name).toBe(`${SCRIPT_PAYLOAD}王建国`)
     expect(user.avatar).toBe(SCRIPT_URL)
+  })
+
+  it('keeps a held answer back until it is let go, then answers for real', async () => {
+    setFault({ kind: 'hold', path: '/admin/user/info', times: 1 })
+    let answered = false
+    const call = fetchUserInfo().then((user) => {
+      answered = true
+      return user
+    })
+    await expect.poll(heldCount).toBe(1)
+    expect(answered).toBe(false)
+    expect(releaseHeld()).toBe(1)
+    await expect(call).resolves.toMatchObject({ userId: '1' })
+    expect(heldCount()).toBe(0)
   })
 
   it('holds the answer past a shortened time limit', async () => {

@@ -3,7 +3,7 @@ import { delay, HttpResponse, type JsonBodyType } from 'msw'
 // A fault switch for the browser tests: a test names an endpoint (method and path below the API
 // base, "*" at the end for a prefix) and how it should fail; the matrix needs no per-page mocks.
 
-export type FaultKind = 'refuse' | 'http500' | 'timeout' | 'empty' | 'malformed' | 'script'
+export type FaultKind = 'refuse' | 'http500' | 'timeout' | 'empty' | 'malformed' | 'script' | 'hold'
 
 export interface Fault {
   kind: FaultKind
@@ -25,6 +25,22 @@ export function setFault(fault: Fault): void {
 
 export function clearFaults(): void {
   faults.length = 0
+}
+
+// Answers held back by a 'hold' fault, each let go by `releaseHeld`: a test can keep a call on its
+// way while the clerk goes on tapping, as on a slow server.
+const held: (() => void)[] = []
+
+/** Lets the oldest held answer go on (all of them with `all`); returns how many went. */
+export function releaseHeld(all = false): number {
+  const going = all ? held.splice(0) : held.splice(0, 1)
+  for (const go of going) go()
+  return going.length
+}
+
+/** How many answers are held back now. */
+export function heldCount(): number {
+  return held.length
 }
 
 function matches(f: Fault, method: string, path: string): boolean {
@@ -71,6 +87,9 @@ export async function faultAnswer(kind: FaultKind, real: () => Promise<Response>
       })
     case 'timeout':
       await delay('infinite')
+      return real()
+    case 'hold':
+      await new Promise<void>((go) => held.push(go))
       return real()
     case 'empty':
       // accepted, as servers word it, but carrying nothing

@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { installPluginModules } from './plugins'
+import { givePageStackItsPages } from './plugins/pageStack'
 import { uiKit } from './plugins/uiKit'
 import {
   installHistory,
@@ -32,6 +33,7 @@ async function start(): Promise<void> {
   }
 
   // 5. mount; the page stack opens the entry page
+  givePageStackItsPages()
   setPlaceholderPage(() => import('./components/PlaceholderPage/PlaceholderPage.vue'))
   app.mount('#app')
   installMouseAndPenTouches()

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { routes, findRoute } from './routes'
-import { hasPageFile } from './platform/navigation/pages'
+import { hasPageFile } from './plugins/pageFiles'
 import { entryRoute } from './entryRoute'
 
 // Routes whose page is not built yet and shows the shared placeholder. Shrinks as pages land;

@@ -89,6 +89,26 @@ async function prepareDelivery(page: Page): Promise<void> {
   await sheet.getByPlaceholder('请输入交付备注（选填）').fill('已送至灵堂')
 }
 
+const reminderPopup = (page: Page) => page.getByRole('dialog', { name: '祭祀提醒' })
+const reminderMember = (page: Page, name: string) =>
+  reminderPopup(page).locator('.card-reminder__member', { hasText: name })
+
+/** The reminder popup of a customer card, its first package selected and its bindings read. */
+async function openCardReminder(page: Page, customerId: string, tab: string, bound = false): Promise<void> {
+  await top(page).getByRole('tab', { name: tab }).click()
+  const card = top(page).locator(`article[data-customer-id="${customerId}"]`)
+  await card.getByRole('button', { name: /客户详情/ }).click()
+  await card.getByRole('button', { name: '祭祀提醒' }).click()
+  await expect(reminderPopup(page).locator('.package-row.is-selected')).toBeVisible()
+  await expect(
+    reminderPopup(page)
+      .getByRole('button', { name: /^(取消)?订阅$/ })
+      .first(),
+  ).toBeVisible()
+  // a bound customer's buttons read the binding map: tapped before it arrives, they would bind anew
+  if (bound) await expect(reminderPopup(page).getByRole('button', { name: '取消绑定' })).toBeVisible()
+}
+
 const deliveryButton = (page: Page) =>
   page.getByRole('dialog', { name: /^交付 / }).getByRole('button', { name: '确认交付' })
 
@@ -258,6 +278,46 @@ export const matrix: MatrixRow[] = [
       },
       requests: [{ method: 'DELETE', path: '/kelm/customer' }],
     },
+    // the reminder popup of a card: binding (with the first subscribe), subscribing, unbinding
+    moreActions: [
+      {
+        name: 'reminder subscribe of an unbound customer',
+        prepare: (page) => openCardReminder(page, '5001', '建档客户'),
+        run: (page) => reminderMember(page, '周立新').getByRole('button', { name: '订阅', exact: true }).click(),
+        requests: [{ method: 'POST', path: '/kelm/sacrificePackageCustomer' }],
+        toastText: '设置失败，请重试',
+        doubleTap: {
+          target: (page) => reminderMember(page, '周立新').getByRole('button', { name: '订阅', exact: true }),
+          request: { method: 'POST', path: '/kelm/sacrificePackageCustomer' },
+        },
+      },
+      {
+        name: 'reminder subscribe of a bound customer',
+        prepare: (page) => openCardReminder(page, '5005', '洽谈中客户', true),
+        run: (page) => reminderMember(page, '张敏').getByRole('button', { name: '订阅', exact: true }).click(),
+        requests: [{ method: 'PUT', path: '/kelm/sacrificePackageCustomer/subscribe' }],
+        toastText: '订阅失败，请重试',
+        doubleTap: {
+          target: (page) => reminderMember(page, '张敏').getByRole('button', { name: '订阅', exact: true }),
+          request: { method: 'PUT', path: '/kelm/sacrificePackageCustomer/subscribe' },
+        },
+      },
+      {
+        name: 'reminder unbind',
+        prepare: (page) => openCardReminder(page, '5005', '洽谈中客户', true),
+        run: async (page) => {
+          await reminderPopup(page).getByRole('button', { name: '取消绑定' }).click()
+          await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
+        },
+        requests: [{ method: 'DELETE', path: '/kelm/sacrificePackageCustomer/removeByCustomerId/*' }],
+        toastText: '取消绑定失败，请重试',
+        doubleTap: {
+          target: (page) => reminderPopup(page).getByRole('button', { name: '取消绑定' }),
+          then: confirmTwice('.app-modal'),
+          request: { method: 'DELETE', path: '/kelm/sacrificePackageCustomer/removeByCustomerId/5005' },
+        },
+      },
+    ],
   },
   {
     route: 'pages/mine/customer-management/customer-add',

@@ -18,23 +18,4 @@ export interface PageResult<T = unknown> {
   pages?: number
 }
 
-/** A refused or failed call. `message` and `msg` carry the text to show; String(err) gives it too. */
-export class ApiError extends Error {
-  readonly msg: string
-  readonly code?: number
-  readonly statusCode?: number
-  readonly response?: unknown
-
-  constructor(msg: string, detail: { code?: number; statusCode?: number; response?: unknown } = {}) {
-    super(msg)
-    this.name = 'ApiError'
-    this.msg = msg
-    this.code = detail.code
-    this.statusCode = detail.statusCode
-    this.response = detail.response
-  }
-
-  override toString(): string {
-    return this.msg
-  }
-}
+export { ApiError } from '@/platform/requestErrors'

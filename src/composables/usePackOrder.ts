@@ -5,6 +5,8 @@ import { hideLoading, reportFailure, showLoading, showToast } from '@/platform/f
 import { navigateTo } from '@/platform/navigation'
 import { BAD_ORDER, purchaseOrderId } from '@/utils/purchaseOrder'
 
+export const ORDER_FAILED = '创建订单失败，请重试'
+
 export interface PackOrderOptions {
   create: (goodsId: string) => Promise<unknown>
   /** the cashier's address for the new order's id */
@@ -25,7 +27,8 @@ export function usePackOrder(options: PackOrderOptions) {
       orderId = purchaseOrderId(await options.create(goodsId))
       if (!orderId) reportFailure(null, BAD_ORDER)
     } catch (err) {
-      reportFailure(err)
+      // the server's text where it gave one; a call without an answer the screen's own
+      reportFailure(err, { lost: ORDER_FAILED, refused: { fallback: ORDER_FAILED } })
     } finally {
       hideLoading()
     }

@@ -50,9 +50,11 @@ export function useTenantRecords<T>(options: TenantRecordsOptions<T>) {
         console.error('[records] 列表请求失败', err)
         throw new RefusedListAnswer(options.failedText)
       }
-      // taken only with code 0, ok and data
+      // taken only with code 0, ok and data; an accepted answer without its records carries a
+      // word of success ("ok"), which must not stand as the failure's text
       if (!isStrictSuccess(answer, { withData: true })) {
-        throw new RefusedListAnswer(answerText(answer, options.refusedText))
+        const accepted = isStrictSuccess(answer)
+        throw new RefusedListAnswer(accepted ? options.refusedText : answerText(answer, options.refusedText))
       }
       return answer
     },

@@ -1,5 +1,5 @@
 import type { ToastWrapperInstance } from 'vant'
-import { ApiError } from '@/api/types'
+import { ApiError } from './requestErrors'
 import { isTimeoutError } from './requestErrors'
 
 type ToastKit = typeof import('./toastKit')

@@ -36,7 +36,7 @@ describe('modules that load after start-up', () => {
     expect(app.config.globalProperties.$pinia).toBeUndefined()
     expect(app.component('Framework')).toBeUndefined()
 
-    await import('@/platform/navigation/routeTable')
+    await import('@/plugins/routeTable')
     expect(app.config.globalProperties.$pinia).toBe(appStore())
     expect(app.component('Framework')).toBeDefined()
     expect(app.component('FooterBotton')).toBeDefined()

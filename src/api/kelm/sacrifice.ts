@@ -74,7 +74,8 @@ export interface CustomTemplateBody {
   frequency: 'custom'
   frequencyDesc: '自定义'
   sortOrder: 9999
-  advanceNoticeDays: 1
+  /** the days ahead the merchant typed */
+  advanceNoticeDays: number
   noticeTime: '09:00'
   sacrificeName: string
   categoryName: string

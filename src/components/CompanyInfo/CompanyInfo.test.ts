@@ -1,12 +1,13 @@
+/* eslint-disable vue/one-component-per-file -- stand-in pages of two kinds */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, onMounted, ref } from 'vue'
 import { http } from 'msw'
 import App from '@/App.vue'
 import { config } from '@/config'
-import { navigateBack, navigateTo, reLaunch } from '@/platform/navigation'
+import { navigateBack, navigateTo, reLaunch, restWhenCovered } from '@/platform/navigation'
 import { resetPageStackForTests } from '@/platform/navigation/stack'
-import { setPageComponentForTests } from '@/platform/navigation/pages'
+import { setPageComponentForTests } from '@/platform/navigation/stack'
 import { appStore } from '@/stores'
 import { storageCache } from '@/stores/storageCache'
 import type { UserInfo } from '@/api/admin'
@@ -117,6 +118,29 @@ describe('company card', () => {
     warn.mockRestore()
     expect(field('smsCount')).toBe('1280')
     expect(field('gold')).toBe('360')
+  })
+
+  it('asks once when the hub it stands on is uncovered and drawn again after resting', async () => {
+    signIn(sampleUser())
+    const RestingCardPage = defineComponent({
+      setup() {
+        restWhenCovered()
+        return () => h(CompanyInfo)
+      },
+    })
+    setPageComponentForTests(CARD_PAGE, RestingCardPage)
+    await reLaunch(`/${CARD_PAGE}`)
+    await vi.waitFor(() => expect(field('smsCount')).toBe('1280'))
+    await navigateTo(`/${OTHER_PAGE}`)
+    await vi.waitFor(() => expect(wrapper.find('[data-field="smsCount"]').exists()).toBe(false))
+    const before = calls()
+    await navigateBack()
+    await vi.waitFor(() => expect(field('smsCount')).toBe('1280'))
+    await flushPromises()
+    // the catch-up of a card drawn late stays out of it: the page's show is the one ask
+    await new Promise<void>((resolve) => setTimeout(resolve, 0))
+    await flushPromises()
+    expect(calls()).toBe(before + 1)
   })
 
   it('catches up with the load and the show of a page that opened before the card appeared', async () => {

@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import App from '@/App.vue'
 import { navigateBack, navigateTo, pageStack, useDelayedMove } from '.'
 import { resetPageStackForTests } from './stack'
-import { setPageComponentForTests } from './pages'
+import { setPageComponentForTests } from './stack'
 
 // A page that, like a form after "保存成功", goes back 300 ms after its button is tapped.
 const SavingPage = defineComponent({

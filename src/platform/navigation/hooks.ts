@@ -16,7 +16,11 @@ function hook<A>(event: PageEvent) {
       return
     }
     const off = addPageHook(page, event, handler as (arg?: unknown) => unknown)
-    onUnmounted(off)
+    onUnmounted(() => {
+      // taken down to rest, the page still leaves the stack some day and must hear it then
+      if (event === 'unload' && page.resting.value) page.restingHooks.push(off)
+      else off()
+    })
   }
 }
 

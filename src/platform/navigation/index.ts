@@ -8,6 +8,7 @@ export {
   startPageStack,
   preloadRouteTable,
   preloadPage,
+  configurePageStack,
   onStackChange,
   pageStack,
   topPage,
@@ -18,6 +19,8 @@ export {
   type BackPressEvent,
   type NavigateOptions,
   type NavigateBackOptions,
+  type PageSource,
+  type RouteTable,
 } from './stack'
 export { onLoad, onShow, onHide, onReady, onUnload, onBackPress, usePage, PAGE_KEY } from './hooks'
 export { setPlaceholderPage } from './placeholder'

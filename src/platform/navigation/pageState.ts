@@ -37,22 +37,42 @@ export function restWhenCovered(options: { nearestStaysDrawn?: boolean } = {}): 
   page.nearestStaysDrawn = options.nearestStaysDrawn ?? false
 }
 
-/** The scrolled boxes under `root`, by their place in document order. */
+/**
+ * The key of each element under `root`: its own `data-scroll-key`, else the tags and classes of the
+ * way down to it, with a count where several elements share that way. An answer that lands while the
+ * page rests may add or remove rows, which moves an element's place in the tree but not its way.
+ */
+function keyedElements(root: Element): Map<string, Element> {
+  const keys = new Map<string, Element>()
+  const ways = new Map<Element, string>([[root, '']])
+  root.querySelectorAll('*').forEach((el) => {
+    const step = `${el.tagName}${[...el.classList].map((c) => `.${c}`).join('')}`
+    const way = `${ways.get(el.parentElement!) ?? ''}>${step}`
+    ways.set(el, way)
+    const own = el.getAttribute('data-scroll-key')
+    let key = own ? `#${own}` : way
+    for (let n = 2; keys.has(key); n++) key = `${own ? `#${own}` : way}~${n}`
+    keys.set(key, el)
+  })
+  return keys
+}
+
+/** The scrolled boxes under `root`, by their keys. */
 export function readScrolls(root: Element): ScrollMark[] {
   const marks: ScrollMark[] = []
-  root.querySelectorAll('*').forEach((el, index) => {
-    if (el.scrollTop || el.scrollLeft) marks.push({ index, tag: el.tagName, top: el.scrollTop, left: el.scrollLeft })
-  })
+  for (const [key, el] of keyedElements(root)) {
+    if (el.scrollTop || el.scrollLeft) marks.push({ key, top: el.scrollTop, left: el.scrollLeft })
+  }
   return marks
 }
 
-/** Puts the offsets back on the boxes at the same places (a box of another kind is left alone). */
+/** Puts the offsets back on the boxes of the same keys (a box that is gone is left out). */
 export function restoreScrolls(root: Element, marks: readonly ScrollMark[]): void {
   if (marks.length === 0) return
-  const all = root.querySelectorAll('*')
+  const keys = keyedElements(root)
   for (const m of marks) {
-    const el = all[m.index]
-    if (!el || el.tagName !== m.tag) continue
+    const el = keys.get(m.key)
+    if (!el) continue
     el.scrollTop = m.top
     el.scrollLeft = m.left
   }

@@ -21,7 +21,7 @@ import {
   usePageState,
 } from '.'
 import { resetPageStackForTests } from './stack'
-import { setPageComponentForTests } from './pages'
+import { setPageComponentForTests } from './stack'
 import { settle } from '@/testing/pageHarness'
 
 type Log = string[]
@@ -61,6 +61,7 @@ const RestingPage = defineComponent({
       log.push(`load:${state.name.value}`)
     })
     onShow(() => log.push(`show:${state.name.value}`))
+    onHide(() => log.push(`hide:${state.name.value}`))
     onUnload(() => log.push(`unload:${state.name.value}`))
     log.push('setup')
     return () =>
@@ -185,6 +186,50 @@ describe('a page that rests while covered', () => {
     expect(log).toEqual(['unload:a', 'setup', 'show:r'])
     await wrapper.find('.resting').trigger('click')
     expect(watched).toBe(3)
+    // the unload hook of the drawing it rested from went with it: only the new drawing's runs
+    log.length = 0
+    await reLaunch(`/${B}?name=c`)
+    expect(log.filter((l) => l.startsWith('unload'))).toEqual(['unload:r'])
+  })
+
+  it.each([
+    ['a relaunch', () => reLaunch(`/${B}?name=c`), ['unload:b', 'unload:r', 'unload:a']],
+    ['a back of several pages', () => navigateBack({ delta: 2 }), ['unload:b', 'unload:r']],
+  ])(
+    'hears its hide when covered and its unload when it leaves from under another page by %s',
+    async (_, leave, unloads) => {
+      await navigateTo(`/${A}?name=a`)
+      await navigateTo(`/${R}?name=r`)
+      await navigateTo(`/${B}?name=b`)
+      await vi.waitFor(() => expect(wrapper.find('.resting').exists()).toBe(false))
+      expect(log).toContain('hide:r')
+      log.length = 0
+      await leave()
+      expect(log.filter((l) => l.startsWith('unload'))).toEqual(unloads)
+    },
+  )
+
+  it('gets its scroll offsets back by box, though rows landed while it rested', async () => {
+    const rows = ref(['1', '2'])
+    const ScrollingPage = defineComponent({
+      setup() {
+        restWhenCovered()
+        const box = (cls: string, extra?: string) =>
+          h('div', { class: cls, style: 'height:50px;overflow:auto' }, [h('div', { style: 'height:500px' }, extra)])
+        return () => h('div', [...rows.value.map((r) => h('p', r)), box('side'), box('list')])
+      },
+    })
+    setPageComponentForTests(R, ScrollingPage)
+    await navigateTo(`/${R}`)
+    const scrollOf = (cls: string) => wrapper.find(`.${cls}`).element as HTMLElement
+    scrollOf('side').scrollTop = 20
+    scrollOf('list').scrollTop = 80
+    await navigateTo(`/${A}?name=a`)
+    await vi.waitFor(() => expect(wrapper.find('.list').exists()).toBe(false))
+    rows.value = ['0', '1', '2', '3']
+    await navigateBack()
+    await wrapper.vm.$nextTick()
+    expect([scrollOf('side').scrollTop, scrollOf('list').scrollTop]).toEqual([20, 80])
   })
 
   it('stops its watchers when it leaves the stack, and a page that does not rest stays drawn', async () => {

@@ -1,6 +1,5 @@
 import { markRaw, nextTick, ref, shallowReactive, type Component, type EffectScope, type Ref } from 'vue'
 import type { RouteRecord } from '@/routes'
-import { entryRoute, loadEntryPage } from '@/entryRoute'
 import { afterNextPaint } from '@/platform/idle'
 
 export type PageEvent = 'load' | 'show' | 'hide' | 'ready' | 'unload' | 'backPress'
@@ -39,12 +38,16 @@ export interface PageRecord {
   readonly resting: Ref<boolean>
   /** the offsets of the page's scrolled boxes when it went to rest */
   scrolls?: ScrollMark[]
+  /**
+   * Removers of the unload hooks its last drawing registered: while the page rests they stay, so it
+   * still hears that it leaves the stack, and they go when it is drawn again and registers anew.
+   */
+  readonly restingHooks: (() => void)[]
 }
 
-/** One scrolled box of a resting page: its place among the page's elements and its offsets. */
+/** One scrolled box of a resting page: the key that finds it again, and its offsets. */
 export interface ScrollMark {
-  index: number
-  tag: string
+  key: string
   top: number
   left: number
 }
@@ -125,19 +128,46 @@ export function addPageHook(page: PageRecord, event: PageEvent, handler: Handler
   return () => set.delete(handler)
 }
 
-// The whole route table is a chunk of its own: start-up opens the entry page without it.
-const loadRouteTable = () => import('./routeTable')
+/** The route table and its page loaders, as the stack asks them. */
+export interface RouteTable {
+  findRoute(path: string): RouteRecord | undefined
+  loadPage(route: string): Promise<Component>
+}
+
+/** What the app gives the stack at start-up: its entry page, and the route table it loads later. */
+export interface PageSource {
+  entryRoute: RouteRecord
+  loadEntryPage: () => Promise<{ default: Component }>
+  /** the whole table is a chunk of its own: start-up opens the entry page without it */
+  loadRouteTable: () => Promise<RouteTable>
+}
+
+let source: PageSource | undefined
+const testPages = new Map<string, Component>()
+
+/** Hands the stack its pages; called by start-up before the first page opens. */
+export function configurePageStack(pages: PageSource): void {
+  source = pages
+}
+
+function pageSource(): PageSource {
+  if (!source) throw new Error('the page stack was started before it was given its pages')
+  return source
+}
 
 /** Starts loading the route table and the page loaders ahead of the first push. */
 export function preloadRouteTable(): Promise<unknown> {
-  return loadRouteTable()
+  return pageSource().loadRouteTable()
 }
 
-async function resolvePage(path: string): Promise<{ meta: RouteRecord; component: Component } | undefined> {
+/** A route's record and page component (undefined for a path not in the table). */
+export async function resolvePage(path: string): Promise<{ meta: RouteRecord; component: Component } | undefined> {
+  const { entryRoute, loadEntryPage, loadRouteTable } = pageSource()
   if (path === entryRoute.path) return { meta: entryRoute, component: (await loadEntryPage()).default }
   const table = await loadRouteTable()
   const meta = table.findRoute(path)
-  return meta && { meta, component: await table.loadPage(meta.path) }
+  if (!meta) return undefined
+  return { meta, component: testPages.get(meta.path) ?? (await table.loadPage(meta.path)) }
 }
 
 /** Loads a route's page ahead of its first push (nothing for a path not in the table). */
@@ -174,6 +204,7 @@ export function newPageRecord(
     restsWhenCovered: false,
     nearestStaysDrawn: false,
     resting: ref(false),
+    restingHooks: [],
   }
 }
 
@@ -181,6 +212,13 @@ export function newPageRecord(
 export function dropKeptState(page: PageRecord): void {
   page.scope?.stop()
   page.kept.clear()
+  page.restingHooks.length = 0
+}
+
+/** A resting page is drawn again: the hooks of its last drawing go, its new drawing registers its own. */
+function wake(page: PageRecord): void {
+  for (const off of page.restingHooks.splice(0)) off()
+  page.resting.value = false
 }
 
 // Navigation calls run one after another, so a double tap cannot interleave two of them.
@@ -290,7 +328,7 @@ export function navigateBack(options: NavigateBackOptions = {}): Promise<boolean
     stack.splice(stack.length - delta, delta)
     const uncovered = topPage()
     // a resting page is drawn again from its kept state before its show hooks run
-    if (uncovered) uncovered.resting.value = false
+    if (uncovered) wake(uncovered)
     notifyChange()
     await nextTick()
     if (uncovered) emitPageEvent(uncovered, 'show')
@@ -313,7 +351,12 @@ export function setNavigationBarTitle(arg: { title: string } | string): Promise<
 
 /** Opens the entry page; called once at start-up. */
 export function startPageStack(): Promise<void> {
-  return reLaunch(`/${entryRoute.path}`)
+  return reLaunch(`/${pageSource().entryRoute.path}`)
+}
+
+/** Test seam: serve a route of the table with a given component. */
+export function setPageComponentForTests(route: string, component: Component): void {
+  testPages.set(route, component)
 }
 
 /** Test seam: empties the stack without events. */

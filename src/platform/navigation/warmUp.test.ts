@@ -6,7 +6,7 @@ import { storageCache } from '@/stores/storageCache'
 import { getDb } from '@sample-api/db'
 import { clearLog, requests } from '@sample-api/log'
 import { onLoad, onReady, onShow, pageStack, reLaunch, usePageState } from '.'
-import { setPageComponentForTests } from './pages'
+import { setPageComponentForTests } from './stack'
 import { warmUpSteps } from './warmUp'
 
 // each step in an idle period of its own: timers the drawn page set run in between

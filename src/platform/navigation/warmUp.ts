@@ -1,6 +1,6 @@
 import { createVNode, defineComponent, h, provide, render, type App, type VNode } from 'vue'
 import { PAGE_KEY } from './hooks'
-import { dropKeptState, newPageRecord, type PageRecord } from './stack'
+import { dropKeptState, newPageRecord, resolvePage, type PageRecord } from './stack'
 
 /**
  * Draws a route's page once ahead of the clerk's first tap on it, hidden, and takes it down again, so
@@ -18,10 +18,9 @@ export function warmUpSteps(app: App, route: string): [() => Promise<void>, () =
   let container: HTMLElement | undefined
 
   async function load(): Promise<void> {
-    const table = await import('./routeTable')
-    const meta = table.findRoute(route)
-    if (!meta) return
-    const component = await table.loadPage(meta.path)
+    const found = await resolvePage(route)
+    if (!found) return
+    const { meta, component } = found
     // the stack's ids start at 1: this record is never mistaken for a page on it
     const record = newPageRecord(0, meta, component)
     page = record

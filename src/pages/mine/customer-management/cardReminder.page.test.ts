@@ -114,6 +114,9 @@ describe('reminder popup of a customer card', { timeout: 30_000 }, () => {
     ])
     await expectSoon(() => expect(buttonOf(member('50051'), '订阅')).toBeTruthy())
     await tap(buttonOf(panel(), '取消绑定')!)
+    await expectSoon(() => expect(document.querySelector('.app-modal .van-dialog__confirm')).not.toBeNull())
+    expect(document.querySelector('.app-modal')?.textContent).toContain('确定要取消绑定"张德明"吗？')
+    await tap(document.querySelector<HTMLElement>('.app-modal .van-dialog__confirm')!)
     await expectSoon(() => expect(buttonOf(panel(), '取消绑定')).toBeUndefined())
     expect(toasts()).toEqual(['取消订阅成功', '取消绑定成功'])
     expect(requests({ method: 'DELETE' }).map((r) => r.path)).toEqual([`${BIND}/removeByCustomerId/5005`])
@@ -142,6 +145,10 @@ describe('reminder popup of a customer card', { timeout: 30_000 }, () => {
     sampleServer.use(endpoint(method, path, () => fail('服务维护中')))
     const toasts = watchToasts()
     await tap(buttonOf(memberId ? member(memberId) : panel(), text)!)
+    if (!memberId) {
+      await expectSoon(() => expect(document.querySelector('.app-modal .van-dialog__confirm')).not.toBeNull())
+      await tap(document.querySelector<HTMLElement>('.app-modal .van-dialog__confirm')!)
+    }
     await expectSoon(() => expect(toasts()).toEqual([toast]))
   })
 

@@ -17,6 +17,7 @@ describe('customerCard', () => {
       createTime: '2026-12-20 16:05:12',
       funeralName: '王建国',
       customerSourceName: '电话咨询',
+      contactPhone: ' 13900001111 ',
     })
     expect(card).toEqual({
       id: '5001',
@@ -32,6 +33,7 @@ describe('customerCard', () => {
       createTime: '2026-12-20 16:05:12',
       funeralName: '王建国',
       customerSourceName: '电话咨询',
+      contactPhone: '13900001111',
     })
   })
 
@@ -136,7 +138,21 @@ describe('follow-up hand-over', () => {
       age: 70,
     })
     expect('phone' in followUpCustomer(card)).toBe(false)
-    const withFamily = customerCard({ id: '1', familyers: [{ linkname: 'b', phone: '13712340011' }] })
-    expect(followUpCustomer(withFamily).phone).toBe('13712340011')
+  })
+
+  it.each([
+    [
+      'the first member’s',
+      { contactPhone: '13900001111', familyers: [{ linkname: 'b', phone: '13712340011' }] },
+      '13712340011',
+    ],
+    ['the customer’s own without members', { contactPhone: '13900001111' }, '13900001111'],
+    [
+      'the customer’s own when the member has none',
+      { phone: '13900001111', familyers: [{ linkname: 'b' }] },
+      '13900001111',
+    ],
+  ])('takes %s phone', (_, record, phone) => {
+    expect(followUpCustomer(customerCard({ id: '1', ...record })).phone).toBe(phone)
   })
 })

@@ -25,6 +25,8 @@ export interface CustomerCardRecord {
   createTime: string
   funeralName: string
   customerSourceName: string
+  /** the customer's own phone, for a customer whose family gives none */
+  contactPhone: string
 }
 
 /** The first of the keys that is present (neither absent nor null), as trimmed text. */
@@ -52,6 +54,9 @@ function member(raw: unknown): CardFamilyMember {
   }
 }
 
+/** Where a record keeps the customer's own phone, as the editor reads it. */
+const OWN_PHONE_KEYS = ['contactPhone', 'phone', 'mobile', 'contact', 'contactTel', 'contactMobile']
+
 /** The card of one list record; every text trimmed, a missing value an empty text. */
 export function customerCard(raw: unknown): CustomerCardRecord {
   const rec = asRecord(raw)
@@ -74,6 +79,7 @@ export function customerCard(raw: unknown): CustomerCardRecord {
     createTime: text(rec, 'createTime', 'createDate'),
     funeralName: text(rec, 'funeralName', 'butler', 'butlerName'),
     customerSourceName: text(rec, 'customerSourceName'),
+    contactPhone: OWN_PHONE_KEYS.map((key) => text(rec, key)).find((phone) => phone !== '') ?? '',
   }
 }
 
@@ -114,7 +120,10 @@ export interface FollowUpCustomer {
   age: number
 }
 
-/** What the follow-up records page is handed: the card's customer and first contact's phone. */
+/**
+ * What the follow-up records page is handed: the card's customer and the first contact's phone,
+ * else the customer's own (neither: no phone at all).
+ */
 export function followUpCustomer(card: CustomerCardRecord): FollowUpCustomer {
   const info: FollowUpCustomer = {
     id: card.id,
@@ -124,6 +133,7 @@ export function followUpCustomer(card: CustomerCardRecord): FollowUpCustomer {
     gender: card.gender,
     age: card.age,
   }
-  if (card.familyMembers.length > 0) info.phone = card.familyMembers[0].phone
+  const phone = card.familyMembers[0]?.phone || card.contactPhone
+  if (phone) info.phone = phone
   return info
 }

@@ -23,7 +23,7 @@ describe('the customer card', () => {
     [
       'fallbacks for empty values and an age of 0',
       { id: '1', name: ' ', gender: '', age: 0, source: '' },
-      { name: FALLBACKS.name, gender: '男', age: FALLBACKS.age, phone: FALLBACKS.phone, source: '微信' },
+      { name: FALLBACKS.name, gender: '男', age: FALLBACKS.age, phone: '', source: '微信' },
     ],
     ['an age as text', { age: '70' }, { age: '70' }],
   ])('%s', (_, handOver, shown) => {

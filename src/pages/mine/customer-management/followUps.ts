@@ -19,18 +19,21 @@ export interface FollowUpCustomerView {
 
 export const FOLLOW_UP_PAGE_SIZE = 10
 
-/** Who stands in when the page is opened without a customer. */
+/**
+ * Who stands in when the page is opened without a customer. A phone number is never made up: a
+ * clerk could call it.
+ */
 export const SAMPLE_CUSTOMER: FollowUpCustomerView = {
   id: '',
   name: '张建国',
   gender: '男',
   age: '68',
-  phone: '13800138000',
+  phone: '',
   source: '线上咨询',
 }
 
-/** Shown for a value the customer lacks. */
-export const FALLBACKS = { name: '张建国', gender: '男', age: '68', phone: '13800138000', source: '微信' } as const
+/** Shown for a value the customer lacks; a missing phone stays empty. */
+export const FALLBACKS = { name: '张建国', gender: '男', age: '68', phone: '', source: '微信' } as const
 
 /** The three records the page starts with, newest first. */
 export function sampleRecords(): FollowUpRecord[] {

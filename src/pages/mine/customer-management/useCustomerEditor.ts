@@ -36,6 +36,7 @@ export type CustomerLoad = 'none' | 'loading' | 'loaded' | 'failed'
 export type SaveState = 'idle' | 'saving' | 'saved'
 
 export const CUSTOMER_LOAD_FAILED = '客户信息加载失败'
+export const MISSING_ID = '缺少客户ID'
 const BACK_DELAY_MS = 1500
 
 export function useCustomerEditor() {
@@ -202,6 +203,11 @@ export function useCustomerEditor() {
     // an edit whose customer never arrived would overwrite a record the page never had
     if (mode.value === 'edit' && (customerLoad.value === 'failed' || customerLoad.value === 'loading')) {
       showToast({ title: CUSTOMER_LOAD_FAILED, icon: 'none' })
+      return
+    }
+    // an update that names no record would be the server's to guess
+    if (mode.value === 'edit' && form.value.id.trim() === '') {
+      showToast({ title: MISSING_ID, icon: 'none' })
       return
     }
     const failed = validateCustomer(form.value)

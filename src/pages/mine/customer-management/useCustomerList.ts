@@ -3,13 +3,17 @@
 import { ref } from 'vue'
 import { deleteCustomer, getCustomerPage, getCustomerStatusCount } from '@/api/kelm/customer'
 import { createPagedListLoader } from '@/composables/pagedListLoader'
-import { reportFailure, showModal, showToast } from '@/platform/feedback'
+import { reportFailure, showModal, showToast, type FailureWording } from '@/platform/feedback'
 import { isLenientSuccess } from '@/utils/answer'
 import { CUSTOMER_COUNT_KEYS, readCounts } from '@/utils/customerCodes'
 import { STATUS_TABS, customerCard, customerPageRequest, type CustomerCardRecord } from './customerCard'
 
 export const COUNT_FAILED = '查询客户数量失败'
 export const DELETE_FAILED = '删除失败'
+export const LIST_FAILED = '客户列表加载失败'
+
+/** A refusal shows the server's text, else the screen's; a call that got no answer the screen's. */
+const told = (text: string): FailureWording => ({ lost: text, refused: { fallback: text } })
 
 export function useCustomerList() {
   const loader = createPagedListLoader<unknown, CustomerCardRecord, { status?: string }>({
@@ -17,6 +21,8 @@ export function useCustomerList() {
     params: { status: undefined },
     request: (query) => getCustomerPage(customerPageRequest(query)),
     transform: customerCard,
+    // a reload is told by `reload`, whose wording depends on what it follows
+    failure: { refresh: false, more: told(LIST_FAILED) },
   })
   const activeTab = ref(0)
   /** position of the one open card, -1 when all are closed */
@@ -28,9 +34,10 @@ export function useCustomerList() {
     loader.setParams({ status: STATUS_TABS[activeTab.value]?.status }, false)
   }
 
-  /** Reloads from page 1; a failure keeps the cards there were and is shown (by the loader). */
-  async function reload(): Promise<void> {
-    await loader.refresh()
+  /** Reloads from page 1; a failure keeps the cards there were and is shown. */
+  async function reload(wording = told(LIST_FAILED)): Promise<void> {
+    // false also when the reload joined one already running: only a failed one is told
+    if (!(await loader.refresh()) && loader.state.value === 'error') reportFailure(loader.error.value, wording)
   }
 
   async function loadCounts(): Promise<void> {
@@ -94,14 +101,14 @@ export function useCustomerList() {
           return
         }
       } catch (err) {
-        reportFailure(err)
+        reportFailure(err, told(DELETE_FAILED))
         return
       }
       showToast({ title: '删除成功', icon: 'success' })
       // the counters stay as they are until the page is opened again
       openIndex.value = -1
       statusFromTab()
-      await reload()
+      await reload(told(DELETE_FAILED))
     } finally {
       deleting = false
     }

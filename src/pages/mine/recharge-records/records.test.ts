@@ -49,6 +49,8 @@ describe('recharge records', () => {
   it.each([
     ['a refusal', () => HttpResponse.json({ code: 1, ok: false, msg: '无权查看订单' }), '无权查看订单'],
     ['an answer without data', () => HttpResponse.json({ code: 0, ok: true, data: null }), '订单列表加载失败'],
+    // its word of success is no failure text
+    ['an accepted answer without data', () => HttpResponse.json({ code: 0, ok: true, msg: 'ok' }), '订单列表加载失败'],
     ['no answer', () => HttpResponse.error(), '网络错误，请稍后重试'],
   ])('keeps its rows after %s', async (_, answer, text) => {
     await reLaunch(RECHARGE)

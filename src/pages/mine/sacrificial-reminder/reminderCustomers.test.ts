@@ -119,6 +119,8 @@ describe('reminder page: package customers', { timeout: 30_000 }, () => {
     expect(dialog().style.display).not.toBe('none')
 
     await tap(button(deceasedCard('5002'), '取消选中'))
+    expect(document.querySelector('.app-modal')?.textContent).toContain('该客户将退出所有祭祀套餐')
+    await tap(document.querySelector<HTMLElement>('.app-modal .van-dialog__confirm')!)
     await expectSoon(() => expect(toasts()).toEqual(['选中成功', '取消选中成功']))
     expect(button(deceasedCard('5002'), '选中')).toBeTruthy()
     expect(subscriberCards()).toHaveLength(1)
@@ -209,6 +211,7 @@ describe('reminder page: package customers', { timeout: 30_000 }, () => {
     const toasts = watchToasts()
     const before = requests({ method: 'GET' }).length
     await tap(button(deceasedCard(id), text))
+    if (text === '取消选中') await tap(document.querySelector<HTMLElement>('.app-modal .van-dialog__confirm')!)
     await expectSoon(() => expect(toasts()).toEqual(['客户已归档']))
     await settle(30)
     expect(requests({ method: 'GET' }).length).toBe(before)

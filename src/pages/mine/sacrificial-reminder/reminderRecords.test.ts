@@ -51,13 +51,13 @@ describe('reminder records', () => {
     expect(nodesOfPackage(undefined)).toEqual([])
   })
 
-  it('builds a user-made template one day ahead at nine, in the open category', () => {
-    expect(customTemplateBody('母亲节', '生辰纪念')).toEqual({
+  it('builds a user-made template the typed days ahead at nine, in the open category', () => {
+    expect(customTemplateBody('母亲节', '生辰纪念', ' 7 ')).toEqual({
       categoryCode: '9999',
       frequency: 'custom',
       frequencyDesc: '自定义',
       sortOrder: 9999,
-      advanceNoticeDays: 1,
+      advanceNoticeDays: 7,
       noticeTime: '09:00',
       sacrificeName: '母亲节',
       categoryName: '生辰纪念',

@@ -44,14 +44,14 @@ export function nodesOfPackage(pkg: SacrificePackage | undefined): ReminderNode[
   return asList<SacrificePackageDetail>(pkg?.detailList).filter(isRecord).map(toReminderNode)
 }
 
-/** A template the merchant names; it always starts one day ahead at nine, whatever others hold. */
-export function customTemplateBody(name: string, categoryName: string): CustomTemplateBody {
+/** A template the merchant names, noticed the typed number of days ahead, at nine. */
+export function customTemplateBody(name: string, categoryName: string, days: string): CustomTemplateBody {
   return {
     categoryCode: '9999',
     frequency: 'custom',
     frequencyDesc: '自定义',
     sortOrder: 9999,
-    advanceNoticeDays: 1,
+    advanceNoticeDays: Number(days.trim()),
     noticeTime: '09:00',
     sacrificeName: name,
     categoryName,
@@ -103,4 +103,12 @@ export function isSubscribed(map: BindingMap, customerId: unknown, memberId: unk
 /** Each customer marked "1" when bound to the package, else "0". */
 export function markSelected<C extends Customer>(customers: C[], map: BindingMap): (C & { selected: '1' | '0' })[] {
   return customers.map((c) => ({ ...c, selected: isBound(map, c.id) ? '1' : '0' }))
+}
+
+/**
+ * The question before a customer is unbound. The server's call names only the customer, so the
+ * customer leaves every package, with every family member's subscription: the clerk is told so.
+ */
+export function unbindQuestion(action: string, customerName: string): string {
+  return `确定要${action}"${customerName}"吗？该客户将退出所有祭祀套餐，家属的订阅也将一并取消。`
 }

@@ -200,7 +200,7 @@ describe('reminder page: packages and nodes', { timeout: 30_000 }, () => {
       frequency: 'custom',
       frequencyDesc: '自定义',
       sortOrder: 9999,
-      advanceNoticeDays: 1,
+      advanceNoticeDays: 5,
       noticeTime: '09:00',
       sacrificeName: '父亲节',
       categoryName: '生辰纪念',

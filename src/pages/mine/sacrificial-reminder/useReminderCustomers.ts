@@ -15,13 +15,15 @@ import {
 } from '@/api/kelm/sacrifice'
 import type { Customer } from '@/api/kelm/types'
 import { createPagedListLoader } from '@/composables/pagedListLoader'
-import { reportFailure, showToast } from '@/platform/feedback'
+import { reportFailure, showToast, type FailureWording } from '@/platform/feedback'
 import { asId, asText } from '@/utils/records'
 import { bindBodyOf, markSelected, readBindingMap } from './reminderRecords'
 import { willSubscribe } from './components/customerRules'
 
 const NO_PACKAGE = '请先选择祭祀套餐'
 const done = (title: string) => showToast({ title, icon: 'none' })
+/** A refused action shows the server's text, else its own; a call without an answer its own. */
+const actionFailed = (text: string): FailureWording => ({ lost: text, refused: { fallback: text } })
 // both lists say nothing of a failed load and keep what they showed
 const QUIET = { refresh: false, more: false } as const
 
@@ -80,7 +82,7 @@ export function useReminderCustomers(selectedId: Readonly<Ref<string>>) {
     try {
       await addPackageCustomer(bindBodyOf(selectedId.value, customer))
     } catch (err) {
-      reportFailure(err, { fallback: '选中失败，请重试' })
+      reportFailure(err, actionFailed('选中失败，请重试'))
       return
     }
     done('选中成功')
@@ -88,17 +90,23 @@ export function useReminderCustomers(selectedId: Readonly<Ref<string>>) {
     await Promise.all([subscribers.refresh(), deceased.refresh()])
   }
 
+  /** After an unbind every list the page shows is read again: the customer left every package. */
+  async function afterUnbind(): Promise<void> {
+    await subscribers.refresh()
+    await reloadMap()
+    // the dialog's list, once it has been opened
+    if (deceased.state.value !== 'idle') await deceased.refresh()
+  }
+
   async function unbind(customer: Customer): Promise<void> {
     if (!selectedId.value) return done(NO_PACKAGE)
     try {
       await removeCustomerFromPackages(asId(customer.id))
     } catch (err) {
-      reportFailure(err, { fallback: '取消选中失败，请重试' })
+      reportFailure(err, actionFailed('取消选中失败，请重试'))
       return
     }
-    await subscribers.refresh()
-    await reloadMap()
-    await deceased.refresh()
+    await afterUnbind()
     done('取消选中成功')
   }
 
@@ -106,11 +114,10 @@ export function useReminderCustomers(selectedId: Readonly<Ref<string>>) {
     try {
       await removeCustomerFromPackages(asId(customer.customerId))
     } catch (err) {
-      reportFailure(err, { fallback: '删除失败，请重试' })
+      reportFailure(err, actionFailed('删除失败，请重试'))
       return
     }
-    await subscribers.refresh()
-    await reloadMap()
+    await afterUnbind()
     done('删除成功')
   }
 
@@ -120,7 +127,7 @@ export function useReminderCustomers(selectedId: Readonly<Ref<string>>) {
     try {
       await (subscribe ? subscribePackage(body) : cancelPackageSubscription(body))
     } catch (err) {
-      reportFailure(err, { fallback: '操作失败，请重试' })
+      reportFailure(err, actionFailed('操作失败，请重试'))
       return
     }
     await reloadMap()

@@ -30,6 +30,20 @@ export interface ReminderPackageHooks {
 
 const NODE_SAVE_FAILED = '保存失败，请重试'
 
+/** The writes of one node: whether one is on its way, and the latest change per field after it. */
+interface NodeWrites {
+  running: boolean
+  pending: Map<NodeField, NodeChange>
+}
+
+/** Takes the entries out of a map one by one, in their order, including those added meanwhile. */
+function* takeEach<K, V>(map: Map<K, V>): Generator<[K, V]> {
+  for (let first = map.entries().next(); !first.done; first = map.entries().next()) {
+    map.delete(first.value[0])
+    yield first.value
+  }
+}
+
 const done = (title: string) => showToast({ title, icon: 'none' })
 
 export function useReminderPackages(hooks: ReminderPackageHooks = {}) {
@@ -83,21 +97,22 @@ export function useReminderPackages(hooks: ReminderPackageHooks = {}) {
     }
   }
 
-  async function addPackage(body: NewPackageBody): Promise<void> {
+  /** Resolves whether the package was saved: the popup closes only then, keeping what was typed. */
+  async function addPackage(body: NewPackageBody): Promise<boolean> {
     try {
       await addSacrificePackage(body)
     } catch (err) {
       reportFailure(err, '保存失败，请重试')
-      return
+      return false
     }
     done('添加成功')
-    await loadPackages()
+    void loadPackages()
+    return true
   }
 
-  /** The typed days are checked by the form but not sent: the template has no field for them. */
-  async function addCustomReminder(reminder: { categoryName: string; name: string }): Promise<void> {
+  async function addCustomReminder(reminder: { categoryName: string; name: string; days: string }): Promise<void> {
     try {
-      await addSacrificeTemplate(customTemplateBody(reminder.name, reminder.categoryName))
+      await addSacrificeTemplate(customTemplateBody(reminder.name, reminder.categoryName, reminder.days))
     } catch (err) {
       reportFailure(err, '添加失败，请重试')
       return
@@ -117,21 +132,49 @@ export function useReminderPackages(hooks: ReminderPackageHooks = {}) {
     await loadTemplates()
   }
 
-  /**
-   * Saves one field of one node. A failure is told and the nodes go back to the selected package
-   * as last loaded, so the screen never shows a value the server did not take.
-   */
-  async function changeNode(field: NodeField, node: ReminderNode): Promise<void> {
+  // Node writes: one at a time per node, so a slower answer can never land an older value last.
+  // Taps made meanwhile keep only their latest value per field; the packages are read again once,
+  // when the last write of the burst is answered.
+  const nodeWrites = new Map<string, NodeWrites>()
+  let burst = { saved: false, failed: new Set<string>() }
+
+  function changeNode(field: NodeField, node: ReminderNode): void {
     const id = asId(node.id)
     const change = { id, [field]: field === 'advanceNoticeDays' ? node[field] : asText(node[field]) } as NodeChange
-    try {
-      await updateSacrificePackageDetail(change)
-    } catch (err) {
-      reportFailure(err, { fallback: NODE_SAVE_FAILED })
-      nodes.value = nodesOfPackage(selectedPackage())
-      return
+    const writes: NodeWrites = nodeWrites.get(id) ?? { running: false, pending: new Map() }
+    nodeWrites.set(id, writes)
+    writes.pending.delete(field)
+    writes.pending.set(field, change)
+    if (!writes.running) void drainNode(id, writes)
+  }
+
+  async function drainNode(id: string, writes: NodeWrites): Promise<void> {
+    writes.running = true
+    for (const [field, change] of takeEach(writes.pending)) {
+      const key = `${id}:${field}`
+      try {
+        await updateSacrificePackageDetail(change)
+        burst.saved = true
+        burst.failed.delete(key)
+      } catch (err) {
+        reportFailure(err, { fallback: NODE_SAVE_FAILED })
+        burst.failed.add(key)
+      }
     }
-    await loadPackages()
+    writes.running = false
+    nodeWrites.delete(id)
+    if (nodeWrites.size === 0) await burstAnswered()
+  }
+
+  /**
+   * Every write answered: what was saved is read again, and a value the server did not take goes
+   * back to the package as the server holds it, so the screen never shows it as saved.
+   */
+  async function burstAnswered(): Promise<void> {
+    const { saved, failed } = burst
+    burst = { saved: false, failed: new Set() }
+    if (saved) await loadPackages()
+    if (failed.size > 0) nodes.value = nodesOfPackage(selectedPackage())
   }
 
   return {

@@ -19,6 +19,7 @@ const card = (gender: string): CustomerCardRecord => ({
   createTime: '',
   funeralName: '',
   customerSourceName: '',
+  contactPhone: '',
 })
 
 describe('reminder popup of a customer card', () => {

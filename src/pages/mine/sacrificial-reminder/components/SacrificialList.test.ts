@@ -38,8 +38,18 @@ const GROUPS: TemplateGroup[] = [
   { categoryName: '生辰纪念', templateList: [template('5', '生辰纪念', '0', 'custom')] },
 ]
 
+/** The new packages the host was asked to save, and whether it saves them. */
+let confirmed: unknown[] = []
+let hostSaves = true
+
 function mountList(list: SacrificePackage[], tabList: TemplateGroup[] = []) {
-  wrapper = mount(SacrificialList, { props: { list, tabList }, attachTo: document.body })
+  confirmed = []
+  hostSaves = true
+  const onConfirm = (body: unknown) => {
+    confirmed.push(body)
+    return Promise.resolve(hostSaves)
+  }
+  wrapper = mount(SacrificialList, { props: { list, tabList, onConfirm }, attachTo: document.body })
   return wrapper
 }
 
@@ -128,7 +138,7 @@ describe('add-package popup', () => {
     await type('noticeYears', '11')
     await tap(button(dialog, '确定'))
     expect(toastTexts()).toEqual(['通知年限必须在 1-10 之间'])
-    expect(wrapper!.emitted('confirm')).toBeUndefined()
+    expect(confirmed).toEqual([])
 
     // switch on template 2 in the first tab, then confirm on the second tab
     const switchOf = (id: string) => dialog.querySelector<HTMLElement>(`[data-node-id="${id}"] .van-switch`)!
@@ -137,20 +147,29 @@ describe('add-package popup', () => {
     await tap(switchOf('3'))
     await type('noticeYears', '3')
     await tap(button(dialog, '确定'))
-    expect(wrapper!.emitted('confirm')).toEqual([
-      [
-        {
-          name: '  新套餐 ',
-          years: '3',
-          status: '1',
-          detailList: [
-            { templateId: '3', name: '节3', years: 10, noticeTime: '09:00', sortOrder: 1, status: '1' },
-            { templateId: '4', name: '节4', years: 10, noticeTime: '09:00', sortOrder: 1, status: '1' },
-          ],
-        },
-      ],
+    expect(confirmed).toEqual([
+      {
+        name: '  新套餐 ',
+        years: '3',
+        status: '1',
+        detailList: [
+          { templateId: '3', name: '节3', years: 10, noticeTime: '09:00', sortOrder: 1, status: '1' },
+          { templateId: '4', name: '节4', years: 10, noticeTime: '09:00', sortOrder: 1, status: '1' },
+        ],
+      },
     ])
     expect(popup('添加祭祀套餐').style.display).toBe('none')
+  })
+
+  it('stays open with what was typed while the host has not saved the package', async () => {
+    mountList(pkgs('1'), GROUPS)
+    await openAdding()
+    hostSaves = false
+    await type('packageName', '新套餐')
+    await tap(button(popup('添加祭祀套餐'), '确定'))
+    expect(confirmed).toHaveLength(1)
+    expect(popup('添加祭祀套餐').style.display).not.toBe('none')
+    expect(field('packageName').value).toBe('新套餐')
   })
 
   it('keeps the open tab when reloaded groups keep their number, and goes back to the first when it changes', async () => {

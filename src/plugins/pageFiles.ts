@@ -1,14 +1,14 @@
 import type { Component } from 'vue'
 import { entryRoute, loadEntryPage } from '@/entryRoute'
-import { placeholderPage } from './placeholder'
+import { placeholderPage } from '@/platform/navigation/placeholder'
 
 // Every page file, loaded when its route is first opened: src/pages/a/b.vue serves route "pages/a/b".
 // This map (with the files each page needs first) is the largest table of the app, so it lives in
-// the lazily loaded route table, not in the start-up code. The entry page is part of the start-up
+// the lazily loaded route table (routeTable.ts), not in the start-up code. The entry page is part of the start-up
 // code and is served from there (entryRoute.ts) rather than given a loader of its own.
-const pageModules = import.meta.glob<{ default: Component }>(['../../pages/**/*.vue', '!../../pages/login/login.vue'])
+const pageModules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/login/login.vue'])
 
-const PREFIX = '../../'
+const PREFIX = '../'
 
 function fileOf(route: string): string {
   return `${PREFIX}${route}.vue`
@@ -28,9 +28,4 @@ export async function loadPage(route: string): Promise<Component> {
   const mod = loader ? await loader() : await placeholderPage()
   cache.set(route, mod.default)
   return mod.default
-}
-
-/** Test seam: serve a route with a given component. */
-export function setPageComponentForTests(route: string, component: Component): void {
-  cache.set(route, component)
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { entryRoute, loadEntryPage } from '@/entryRoute'
-import { hasPageFile, loadPage } from './pages'
+import { hasPageFile, loadPage } from './pageFiles'
 
 describe('the page loaders', () => {
   it('serve the entry page from the start-up code, as one component', async () => {
