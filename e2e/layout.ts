@@ -155,10 +155,18 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
     }
     // the cells of the delivery table hold one line each, apart from its free texts
     for (const cell of root.querySelectorAll<HTMLElement>('.goods-table th, .goods-table td:not(.goods-table__text)')) {
-      const range = document.createRange()
-      range.selectNodeContents(cell)
-      const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)))
-      if (lines.size > 1) faults.push({ fault: 'cell wraps', what: describe(cell) })
+      // each text of the cell (a header, a tag's label, a button's) on one line
+      const texts = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT)
+      for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+        if (!node.textContent?.trim()) continue
+        const range = document.createRange()
+        range.selectNodeContents(node)
+        const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)))
+        if (lines.size > 1) {
+          faults.push({ fault: 'cell wraps', what: describe(cell) })
+          break
+        }
+      }
     }
     return faults
   })
