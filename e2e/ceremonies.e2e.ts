@@ -150,9 +150,7 @@ test('the address book from the mine menu adds, edits and deletes a place', asyn
   ])
 })
 
-test('a refused address save keeps the form open with what was typed, and the next try saves it', async ({
-  page,
-}) => {
+test('a refused address save keeps the form open with what was typed, and the next try saves it', async ({ page }) => {
   await openSignedIn(page, '/pages/mine/mine')
   await topRoute(page).locator('.mine__tile', { hasText: '地址管理' }).click()
   await expect(topRoute(page)).toHaveAttribute('data-page', BOOK)

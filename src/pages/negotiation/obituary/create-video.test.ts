@@ -63,4 +63,3 @@ describe('video making and the text image', () => {
     expect(body()).toBe('存过的正文')
   })
 })
-

@@ -78,13 +78,20 @@ describe('saved baskets and the goods they stand for', () => {
   it.each([
     [
       'keeps a basket still chosen as saved, takes new goods as handed back',
-      [{ id: '31001', price: '300' }, { id: '31003', price: '99' }],
+      [
+        { id: '31001', price: '300' },
+        { id: '31003', price: '99' },
+      ],
       [
         { id: 'B1', fgoodsId: '31001', price1: '288', stock: '5' },
         { id: '31003', price: '99' },
       ],
     ],
-    ['drops a basket no longer chosen', [{ id: '31002' }], [{ id: 'B2', fgoodsId: '31002', price1: '150', stock: '3' }]],
+    [
+      'drops a basket no longer chosen',
+      [{ id: '31002' }],
+      [{ id: 'B2', fgoodsId: '31002', price1: '150', stock: '3' }],
+    ],
     ['does not match goods without an id', [{ title: 'x' }], [{ title: 'x' }]],
   ])('a confirmed choice %s', (_case, flowers, kept) => {
     expect(withSelection(saved(), { shopId: 's1', flowers })![0].flowers).toEqual(kept)

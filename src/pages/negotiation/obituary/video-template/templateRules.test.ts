@@ -93,7 +93,11 @@ describe('the images an obituary keeps', () => {
     ['a completed one', info({ status: '3', pushFlag: '0' }), '讣告已完成或者已关闭，不支持修改内容'],
     ['a closed and published one', info({ status: '4', pushFlag: '1' }), '讣告已完成或者已关闭，不支持修改内容'],
     ['a published one in progress', info({ status: '2', pushFlag: '1' }), '该视频讣告已发布，不能重新制作！'],
-    ['an answer in data.data', { code: 0, data: { data: { obituary: { status: 4 } } } }, '讣告已完成或者已关闭，不支持修改内容'],
+    [
+      'an answer in data.data',
+      { code: 0, data: { data: { obituary: { status: 4 } } } },
+      '讣告已完成或者已关闭，不支持修改内容',
+    ],
   ])('%s', (_case, answer, reason) => {
     expect(imagesKeptReason(answer)).toBe(reason)
   })
