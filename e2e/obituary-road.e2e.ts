@@ -101,10 +101,11 @@ test('a redo before confirming: another template, one text-image save for it, ba
   const [media] = await serverRequests(page, '/obituary/obituary/saveObituaryMedia')
   expect(media.body).toMatchObject({ templateId: '303', action: 'update' })
   expect(media.body).not.toHaveProperty('step')
-  // the preview read the obituary again and plays the remade video
+  // the templates page read the obituary before clearing its images; the preview read it again
+  // and plays the remade video
   await expect
     .poll(async () => (await serverRequests(page, `/obituary/obituary/getObituaryInfo/${number}`)).length)
-    .toBe(1)
+    .toBe(2)
   expect(await stackRoutes(page)).toEqual([
     'pages/supplies/supplies',
     'pages/data-entry/obi-data-entry',
