@@ -178,6 +178,9 @@ export function websiteSeed() {
         address: '人民路1088号',
         phone: '0512650012',
       },
+      // a wake hall's third field is its price; a landline keeps its "-"
+      { id: '33', type: '3', imgUrl: '', name: '一号守灵厅', address: '80平方米', phone: '12800.50' },
+      { id: '34', type: '1', imgUrl: '', name: '李静', address: '安宁殡仪服务有限公司', phone: '0755-12345678' },
     ] as SampleWebStore[],
   }
 }

@@ -88,7 +88,9 @@ describe('mall management', { timeout: 20_000 }, () => {
 
   it('names its own failure for a shelf change refused with the text "success"', async () => {
     sampleServer.use(
-      endpoint('put', '/mall/mallProduct/shelf-status', () => HttpResponse.json({ code: 0, ok: false, msg: 'success' })),
+      endpoint('put', '/mall/mallProduct/shelf-status', () =>
+        HttpResponse.json({ code: 0, ok: false, msg: 'success' }),
+      ),
     )
     await open()
     await page().findAll('.mall__action').at(-1)!.trigger('click')

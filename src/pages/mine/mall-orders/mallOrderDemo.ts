@@ -118,7 +118,13 @@ export function checkDelivery(form: DeliveryForm): DeliveryCheck {
 
 const picture = () => [{ imageUrl: DEFAULT_PRODUCT_PICTURE }]
 
-function line(id: string, productName: string, specification: string, retailPrice: number, qty: number): OrderGoodsLine {
+function line(
+  id: string,
+  productName: string,
+  specification: string,
+  retailPrice: number,
+  qty: number,
+): OrderGoodsLine {
   return {
     id,
     productName,
