@@ -102,7 +102,7 @@ describe('inventory', { timeout: 20_000 }, () => {
     await expectSoon(() => expect(toastTexts()).toEqual(['产品数据加载失败']))
     expect(document.querySelector('.app-loading')).toBeNull()
     // the menu's own first choice, when it comes after the failure, loads again quietly
-    await expectSoon(() => expect(menuButton('201').exists()).toBe(true))
+    await expectSoon(() => expect(page().find('.tree-like-menu button[data-id="201"]').exists()).toBe(true))
     await settle(150)
     expect(toastTexts()).toEqual(['产品数据加载失败'])
   })

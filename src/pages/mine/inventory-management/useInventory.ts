@@ -75,12 +75,7 @@ export function useInventory() {
     selectedCategory.value = asId(leaf.entry.id)
     lastChosen = leaf
     showLoading({ title: '加载中...' })
-    let loaded = false
-    try {
-      loaded = await reload()
-    } finally {
-      hideLoading()
-    }
+    const loaded = await reload().finally(hideLoading)
     if (!loaded) reportFailure(loader.error.value, '产品数据加载失败')
   }
 
