@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { chooseOption, uploadCroppedPicture } from './steps'
-import { openSignedIn, topRoute } from './support'
+import { chooseOption, merchantPhotoField, uploadDocumentPhoto } from './steps'
+import { openSignedIn } from './support'
 
 // The document photo boxes of the enterprise merchant form and of the enterprise bank-card form,
 // at the tablet's widths: each whole photo in its column and in the window, its cross removing it.
@@ -8,19 +8,6 @@ import { openSignedIn, topRoute } from './support'
 const INFO = '/pages/mine/merchant-info/merchant-info'
 const ADD_CARD = '/pages/mine/merchants-addBankCard/merchants-addBankCard?id=880002&userType=2'
 const ENTERPRISE_BOXES = ['营业执照', '法人证件照片 (人像面)', '法人证件照片 (国徽面)', '银行卡']
-
-const photoField = (page: Page, label: string) =>
-  topRoute(page)
-    .locator('.merchant-photo')
-    .filter({ has: page.locator('.van-field__label', { hasText: label }) })
-
-/** A photo into the field's empty box, recognised. */
-async function uploadInto(page: Page, field: Locator): Promise<void> {
-  await uploadCroppedPicture(page, field.getByRole('button', { name: '上传图片' }))
-  await expect(page.locator('.app-toast').getByText('识别成功', { exact: true })).toBeVisible()
-  await expect(page.locator('.app-loading')).toBeHidden()
-  await expect(field.getByRole('button', { name: '查看图片' })).toBeVisible()
-}
 
 /** The filled box lies within its field's column and the window, 5:3; its cross takes the photo away. */
 async function expectHeldAndRemovable(page: Page, field: Locator): Promise<void> {
@@ -49,14 +36,14 @@ for (const viewport of [
     test('every photo box of the enterprise form shows its whole photo and removes it', async ({ page }) => {
       await openSignedIn(page, INFO)
       await chooseOption(page, '商户类型', '企业商户')
-      for (const label of ENTERPRISE_BOXES) await uploadInto(page, photoField(page, label))
-      for (const label of ENTERPRISE_BOXES) await expectHeldAndRemovable(page, photoField(page, label))
+      for (const label of ENTERPRISE_BOXES) await uploadDocumentPhoto(page, merchantPhotoField(page, label))
+      for (const label of ENTERPRISE_BOXES) await expectHeldAndRemovable(page, merchantPhotoField(page, label))
     })
 
     test('the bank-card box of the enterprise bank-card form does the same', async ({ page }) => {
       await openSignedIn(page, ADD_CARD)
-      const field = photoField(page, '银行卡')
-      await uploadInto(page, field)
+      const field = merchantPhotoField(page, '银行卡')
+      await uploadDocumentPhoto(page, field)
       await expectHeldAndRemovable(page, field)
     })
   })
