@@ -149,3 +149,32 @@ test('the address book from the mine menu adds, edits and deletes a place', asyn
     `/obituary/obituaryAddress/delete/${(saves[1].body as { id: string }).id}`,
   ])
 })
+
+test('a refused address save keeps the form open with what was typed, and the next try saves it', async ({ page }) => {
+  await openSignedIn(page, '/pages/mine/mine')
+  await topRoute(page).locator('.mine__tile', { hasText: '地址管理' }).click()
+  await expect(topRoute(page)).toHaveAttribute('data-page', BOOK)
+  await topRoute(page).getByRole('button', { name: '新增地址' }).click()
+  const form = page.getByRole('dialog', { name: '新增地址' })
+  await form.getByLabel('地址名称', { exact: true }).fill('豆腐饭')
+  await form.getByLabel('所在地区', { exact: true }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(form.getByLabel('所在地区', { exact: true })).toHaveValue('北京市 北京市 东城区')
+  await form.getByLabel('详细地址', { exact: true }).fill('景山前街4号')
+  const SAVE = '/obituary/obituaryAddress/saveAddress'
+  await page.evaluate((path) => window.__sampleApi!.setFault({ method: 'POST', path, kind: 'refuse', times: 1 }), SAVE)
+  await form.getByRole('button', { name: '确认' }).click()
+  await expect(page.locator('.app-toast').getByText('示例故障：服务拒绝')).toBeVisible()
+  await expect(form).toBeVisible()
+  await expect(form.getByLabel('地址名称', { exact: true })).toHaveValue('豆腐饭')
+  await expect(form.getByLabel('所在地区', { exact: true })).toHaveValue('北京市 北京市 东城区')
+  await expect(form.getByLabel('详细地址', { exact: true })).toHaveValue('景山前街4号')
+
+  await form.getByRole('button', { name: '确认' }).click()
+  await expect(page.locator('.app-toast').getByText('新增成功')).toBeVisible()
+  await expect(form).toBeHidden()
+  await expect(topRoute(page).getByRole('article', { name: '豆腐饭', exact: true })).toBeVisible()
+  const saves = await serverRequests(page, SAVE)
+  expect(saves).toHaveLength(2)
+  expect(saves[1].body).toEqual(saves[0].body)
+})

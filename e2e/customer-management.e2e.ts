@@ -19,7 +19,7 @@ test('from a hub counter: search, clear, change tab, open cards, delete and edit
   await expect(topRoute(page)).toHaveAttribute('data-page', BOOK)
   const book = topRoute(page)
   await expect(book.getByRole('tab', { selected: true })).toHaveText('洽谈中客户')
-  expect(await lastPageQuery(page, 1)).toEqual({ current: '1', size: '10', status: '2' })
+  expect(await lastPageQuery(page, 1)).toEqual({ current: '1', size: '10', status: '2', keyword: '' })
   await expect(book.locator('.customers__counter[data-count="2"]')).toContainText('3')
   await expect(book.locator('article.customer-card')).toHaveCount(3)
 
@@ -30,11 +30,11 @@ test('from a hub counter: search, clear, change tab, open cards, delete and edit
   await expect(card(page, '5007')).toContainText('客户姓名：王秀珍')
 
   await searchField(page).fill('')
-  expect(await lastPageQuery(page, 3)).toEqual({ current: '1', size: '10', status: '2' })
+  expect(await lastPageQuery(page, 3)).toEqual({ current: '1', size: '10', status: '2', keyword: '' })
   await expect(book.locator('article.customer-card')).toHaveCount(3)
 
   await book.getByRole('tab', { name: '全部客户' }).click()
-  expect(await lastPageQuery(page, 4)).toEqual({ current: '1', size: '10' })
+  expect(await lastPageQuery(page, 4)).toEqual({ current: '1', size: '10', keyword: '' })
   await expect(book.locator('article.customer-card')).toHaveCount(10)
 
   // one open card at a time
@@ -67,7 +67,7 @@ test('from a hub counter: search, clear, change tab, open cards, delete and edit
 
   // the editor and back: the list shows what it showed, nothing is asked again
   await searchField(page).fill('')
-  expect(await lastPageQuery(page, 7)).toEqual({ current: '1', size: '10' })
+  expect(await lastPageQuery(page, 7)).toEqual({ current: '1', size: '10', keyword: '' })
   const target = card(page, '5002')
   await target.getByRole('button', { name: /客户详情/ }).click()
   await target.getByRole('button', { name: '编辑' }).click()

@@ -72,4 +72,18 @@ test.describe('departments', () => {
     expect(deletes.map((r) => r.path)).toEqual(['/admin/dept/30'])
     expect(await serverRequests(page, TREE)).toHaveLength(4)
   })
+
+  test('a department renamed to two blanks is refused as nameless and keeps its name', async ({ page }) => {
+    await openSignedIn(page, PAGE)
+    await card(page, '一级部门', '礼仪部').getByRole('button', { name: '修改' }).click()
+    await expect(modal(page).getByText('编辑部门', { exact: true })).toBeVisible()
+    await modal(page).getByPlaceholder('请输入部门名称').fill('  ')
+    await modal(page).getByRole('button', { name: '确认' }).click()
+    await expect(page.locator('.app-toast').getByText('请输入部门名称', { exact: true })).toBeVisible()
+    await expect(modal(page).locator('.van-field__error-message')).toHaveText('请输入部门名称')
+    await expect(modal(page)).toBeVisible()
+    expect((await serverRequests(page, '/admin/dept')).filter((r) => r.method === 'PUT')).toHaveLength(0)
+    await modal(page).getByRole('button', { name: '取消' }).click()
+    await expect(card(page, '一级部门', '礼仪部')).toBeVisible()
+  })
 })

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openApp, topRoute } from './support'
 import { matrix, type FixedText, type MatrixAction, type MatrixRow } from './faults/matrix'
+import { retaps } from './faults/retap'
 import type { FaultKind } from '../sample-api/faults'
 
 // Every built route under one server fault at a time, on load and on its main action.
@@ -141,10 +142,22 @@ for (const row of matrix) {
   })
 }
 
-// Every action that writes sends its request once when tapped twice quickly.
+/** Waits for the app to receive the answer of a request (method and path below the API base). */
+function answerOf(page: Page, r: { method: string; path: string }) {
+  return page.waitForResponse(
+    (res) => res.request().method() === r.method && new URL(res.url()).pathname.endsWith(r.path),
+  )
+}
+
+// Every action that writes sends its request once when tapped twice quickly; where its page is
+// still there after the success, one more tap once the answer is in does what `retaps` says.
 for (const row of matrix) {
   for (const { name, action } of actionsOf(row).filter((a) => a.action.doubleTap)) {
-    test(`${row.name ?? row.route} ${name}: a double tap writes once`, async ({ page }) => {
+    const title = `${row.name ?? row.route} ${name}`
+    const retap = retaps[title]
+    test(`${title}: a double tap writes once${retap ? ', and so does a tap after the answer' : ''}`, async ({
+      page,
+    }) => {
       const { target, then, request } = action.doubleTap!
       const errors = watchErrors(page)
       await openApp(page)
@@ -155,14 +168,32 @@ for (const row of matrix) {
       await expect(topRoute(page)).toHaveAttribute('data-page', row.route)
       await action.prepare?.(page)
       await page.evaluate(() => window.__sampleApi!.clearLog())
+      const answered = retap && answerOf(page, retap.after ?? request)
       await target(page).dblclick()
       await then?.(page)
       const sent = () =>
         page.evaluate((r) => window.__sampleApi!.requests({ method: r.method, path: r.path }).length, request)
       await expect.poll(sent).toBe(1)
-      // a second write would follow the first at once: give it the time it would take
-      await page.waitForTimeout(1500)
-      expect(await sent()).toBe(1)
+      if (!retap) {
+        // a second write would follow the first at once: give it the time it would take
+        await page.waitForTimeout(1500)
+        expect(await sent()).toBe(1)
+      } else {
+        await answered
+        // the button may look busy; a person can tap it all the same. A closing sheet's button is
+        // tapped while it is still there, and not waited for once it has gone.
+        if (retap.outcome === 'closes')
+          await target(page).evaluateAll((els) => els.forEach((el) => (el as HTMLElement).click()))
+        else await target(page).click({ force: true })
+        if (retap.outcome === 'again') {
+          await then?.(page)
+          await expect.poll(sent).toBe(2)
+        } else {
+          if (retap.outcome === 'leaves') await expect(topRoute(page)).not.toHaveAttribute('data-page', row.route)
+          else await expect(target(page)).toBeHidden()
+          expect(await sent()).toBe(1)
+        }
+      }
       expect(errors).toEqual([])
     })
   }

@@ -124,3 +124,59 @@ test('flower baskets: a place from the ceremonies, goods of two tabs, the checks
   await expect(place(page, '守灵厅').locator('[data-test="basket"]')).toHaveCount(2)
   await expect(field(place(page, '守灵厅').locator('[data-test="basket"]').first(), '价格：')).toHaveValue('288')
 })
+
+test('a reopened florist shows the saved baskets chosen and keeps their price and stock after "完成"', async ({
+  page,
+}) => {
+  await openSignedIn(page, `/${HUB}?obituaryNo=FG2026120003`)
+  await topRoute(page).locator('.sharing__tile', { hasText: '花篮设置' }).click()
+  await expect(topRoute(page)).toHaveAttribute('data-page', SETTINGS)
+  const farewell = place(page, '告别仪式')
+  const saved = farewell.locator('[data-test="basket"]', { hasText: '白菊花篮' })
+  await expect(field(saved, '价格：')).toHaveValue('198')
+
+  await farewell.getByRole('button', { name: '添加花篮' }).click()
+  await expect(topRoute(page)).toHaveAttribute('data-page', CHOICE)
+  await topRoute(page).locator('[data-florist="2101"]').click()
+  await expect(topRoute(page)).toHaveAttribute('data-page', DETAILS)
+  await expect(topRoute(page).getByText('已选 1 件商品')).toBeVisible()
+  await topRoute(page).getByRole('tab', { name: '花圈' }).click()
+  await topRoute(page).locator('[data-goods="31001"]').click()
+  await expect(topRoute(page).getByText('已选 2 件商品')).toBeVisible()
+  await topRoute(page).locator('.footer-botton').getByText('确认', { exact: true }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
+  await expect(topRoute(page)).toHaveAttribute('data-page', CHOICE)
+  await topRoute(page).getByRole('button', { name: '完成' }).click()
+  await expect(topRoute(page)).toHaveAttribute('data-page', SETTINGS)
+
+  await expect(farewell.locator('[data-test="basket"]')).toHaveCount(2)
+  await expect(field(saved, '价格：')).toHaveValue('198')
+  await expect(field(saved, '库存：')).toHaveValue('20')
+  const wreath = farewell.locator('[data-test="basket"]', { hasText: '菊花花圈' })
+  await field(wreath, '价格：').fill('300')
+  await field(wreath, '库存：').fill('4')
+  await topRoute(page).getByRole('button', { name: '提交' }).click()
+  await expect(toast(page, '花篮设置成功！')).toBeVisible()
+  const [save] = await serverRequests(page, SAVE)
+  const [sent] = (save.body as { addressList: { flowerList: Record<string, unknown>[] }[] }).addressList
+  expect(sent.flowerList).toEqual(
+    expect.arrayContaining([
+      expect.objectContaining({ fgoodsId: '31003', goodsName: '白菊花篮', price1: '198', stock: '20' }),
+      expect.objectContaining({ fgoodsId: '31001', price1: '300', stock: '4' }),
+    ]),
+  )
+  expect(sent.flowerList).toHaveLength(2)
+})
+
+test('the settings of a completed obituary refuse the save while and after its read fails', async ({ page }) => {
+  await openSignedIn(page, '/pages/mine/settings/about-us')
+  await page.evaluate(() =>
+    window.__sampleApi!.setFault({ method: 'GET', path: '/obituary/obituary/getObituaryInfo/*', kind: 'refuse' }),
+  )
+  await page.evaluate((u) => window.__pavo!.navigateTo(u), `/${SETTINGS}?obituaryNo=FG2026120004&obituaryStatus=3`)
+  await expect(topRoute(page)).toHaveAttribute('data-page', SETTINGS)
+  await expect(toast(page, '示例故障：服务拒绝')).toBeVisible()
+  await topRoute(page).getByRole('button', { name: '提交' }).click()
+  await expect(toast(page, '讣告已完成或者已关闭，不支持修改内容')).toBeVisible()
+  expect(await serverRequests(page, SAVE)).toHaveLength(0)
+})

@@ -35,3 +35,23 @@ test('the inventory: the first category’s stock, a new stock for one product, 
   await expect(tile(page, '百合马蹄莲花篮')).toBeVisible()
   await expect(inventory.locator('.inventory__tile')).toHaveCount(3)
 })
+
+test('the inventory’s first load without an answer says "产品数据加载失败"', async ({ page }) => {
+  await openSignedIn(page, '/pages/mine/mine')
+  await page.evaluate(() => window.__sampleApi!.setRequestTimeout(1500))
+  await page.evaluate(() =>
+    window.__sampleApi!.setFault({ kind: 'timeout', method: 'GET', path: '/kelm/funeralProduct/page', times: 1 }),
+  )
+  await topRoute(page)
+    .locator('.mine__tile')
+    .filter({ hasText: /^库存管理$/ })
+    .click()
+  const inventory = topRoute(page)
+  await expect(inventory).toHaveAttribute('data-page', 'pages/mine/inventory-management/inventory-management')
+  await expect(page.locator('.app-toast').getByText('产品数据加载失败', { exact: true })).toBeVisible()
+  await expect(page.locator('.app-loading')).toBeHidden()
+  await expect(page.locator('.app-toast').getByText('列表加载失败')).toHaveCount(0)
+  // a new choice in the menu lists the category
+  await inventory.locator('.tree-like-menu__child').first().click()
+  await expect(inventory.locator('.inventory__tile')).toHaveCount(4)
+})

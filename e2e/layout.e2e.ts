@@ -1,13 +1,15 @@
 import { expect, test, type Page } from '@playwright/test'
 import { matrix } from './faults/matrix'
 import { layoutFaults, openRow, smallControls } from './layout'
-import { chooseProduct } from './steps'
+import { chooseOption, chooseProduct, merchantPhotoField, uploadDocumentPhoto } from './steps'
 import { openSignedIn, topRoute } from './support'
 
 // Every built page (one fault-matrix row each) at the tablet's sizes, and the parts of pages that
 // only show after a tap.
 
 const SINGLE = '/pages/negotiation/single/negotiation-single?orderId=6001&customerId=5005&paramType=single'
+const MERCHANT_INFO = '/pages/mine/merchant-info/merchant-info'
+const ENTERPRISE_PHOTOS = ['营业执照', '法人证件照片 (人像面)', '法人证件照片 (国徽面)', '银行卡']
 
 /** Screens that open only after taps: the business list's open card, list details with lines. */
 const revealed: { name: string; open: (page: Page) => Promise<void> }[] = [
@@ -28,6 +30,30 @@ const revealed: { name: string; open: (page: Page) => Promise<void> }[] = [
       await chooseProduct(page, '紫檀木骨灰盒·福寿')
       await topRoute(page).getByRole('button', { name: '下一步' }).click()
       await expect(topRoute(page).locator('.list-details__body [role="row"]')).toHaveCount(2)
+    },
+  },
+  {
+    name: 'a new merchant',
+    open: async (page) => {
+      await openSignedIn(page, MERCHANT_INFO)
+      await expect(topRoute(page).getByPlaceholder('请输入银行预留手机号')).toBeVisible()
+    },
+  },
+  {
+    name: 'a new enterprise merchant with its document photos',
+    open: async (page) => {
+      await openSignedIn(page, MERCHANT_INFO)
+      await chooseOption(page, '商户类型', '企业商户')
+      for (const label of ENTERPRISE_PHOTOS) await uploadDocumentPhoto(page, merchantPhotoField(page, label))
+      await expect(page.locator('.app-toast:visible')).toHaveCount(0)
+    },
+  },
+  {
+    name: 'a bank card for an enterprise merchant, with its photo',
+    open: async (page) => {
+      await openSignedIn(page, '/pages/mine/merchants-addBankCard/merchants-addBankCard?id=880002&userType=2')
+      await uploadDocumentPhoto(page, merchantPhotoField(page, '银行卡'))
+      await expect(page.locator('.app-toast:visible')).toHaveCount(0)
     },
   },
 ]

@@ -101,10 +101,11 @@ test('a redo before confirming: another template, one text-image save for it, ba
   const [media] = await serverRequests(page, '/obituary/obituary/saveObituaryMedia')
   expect(media.body).toMatchObject({ templateId: '303', action: 'update' })
   expect(media.body).not.toHaveProperty('step')
-  // the preview read the obituary again and plays the remade video
+  // the templates page read the obituary before clearing its images; the preview read it again
+  // and plays the remade video
   await expect
     .poll(async () => (await serverRequests(page, `/obituary/obituary/getObituaryInfo/${number}`)).length)
-    .toBe(1)
+    .toBe(2)
   expect(await stackRoutes(page)).toEqual([
     'pages/supplies/supplies',
     'pages/data-entry/obi-data-entry',
@@ -145,4 +146,45 @@ test('a failed upload of the text image sends nothing back and keeps the page', 
   expect(await serverRequests(page, '/obituary/obituary/saveObituaryAndImg')).toHaveLength(saves)
   await topRoute(page).locator('.footer-botton').getByRole('button', { name: '下一步' }).click()
   await expect(page.locator('.app-toast').getByText('请先编辑讣告并生成内容图')).toBeVisible()
+})
+
+test('a body text saved on the text image page and then "返回" is what the media save sends', async ({ page }) => {
+  await toVideoMaking(page, '13712349905')
+  await generateTextImage(page)
+
+  await topRoute(page).getByRole('button', { name: '生成讣告图片' }).click()
+  await expect(topRoute(page)).toHaveAttribute('data-page', 'pages/negotiation/obituary/set-obituary-text')
+  await topRoute(page).getByLabel('正文', { exact: true }).click()
+  const popup = page.getByRole('dialog', { name: '编辑正文' })
+  await popup.locator('textarea').fill('孙国华先生千古。')
+  await popup.getByRole('button', { name: '保存' }).click()
+  await expect(popup).toBeHidden()
+  const [stored] = await serverRequests(page, '/obituary/obituaryContext/updateContextByNo')
+  expect(stored.body).toMatchObject({ context: '孙国华先生千古。' })
+  await topRoute(page).locator('.footer-botton').getByRole('button', { name: '返回' }).click()
+  await expect(topRoute(page)).toHaveAttribute('data-page', 'pages/negotiation/obituary/create-video')
+  await expect(topRoute(page).getByPlaceholder('请输入讣告正文内容')).toHaveValue('孙国华先生千古。')
+
+  await topRoute(page).getByRole('button', { name: '下一步' }).click()
+  await expect(topRoute(page)).toHaveAttribute('data-page', PREVIEW)
+  const [media] = await serverRequests(page, '/obituary/obituary/saveObituaryMedia')
+  expect(media.body).toMatchObject({ context: '孙国华先生千古。' })
+})
+
+test('a photo removed from its slot is absent from the media save', async ({ page }) => {
+  await toVideoMaking(page, '13712349906')
+  await uploadPhoto(page, 1)
+  const saves = await serverRequests(page, '/obituary/obituary/saveObituaryAndImg')
+  const [kept, removed] = saves.map((r) => String((r.body as Record<string, unknown>).imgUrl))
+  await expect.poll(() => animationImages(page)).toContain(removed)
+
+  await topRoute(page).getByRole('button', { name: '删除' }).nth(1).click()
+  await expect.poll(() => animationImages(page)).not.toContain(removed)
+  await generateTextImage(page)
+  await topRoute(page).getByRole('button', { name: '下一步' }).click()
+  await expect(topRoute(page)).toHaveAttribute('data-page', PREVIEW)
+  const [media] = await serverRequests(page, '/obituary/obituary/saveObituaryMedia')
+  const sent = String((media.body as Record<string, unknown>).jsonData)
+  expect(sent).toContain(kept)
+  expect(sent).not.toContain(removed)
 })

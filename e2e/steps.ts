@@ -215,6 +215,22 @@ export async function uploadCroppedPicture(page: Page, box: Locator): Promise<vo
   await expect(cropper).toBeHidden()
 }
 
+/** A document photo field of a merchant form on the page shown on top, by its label. */
+export const merchantPhotoField = (page: Page, label: string) =>
+  topRoute(page)
+    .locator('.merchant-photo')
+    .filter({ has: page.locator('.van-field__label', { hasText: label }) })
+
+/** A photo into the merchant form field's empty box, and its recognition answered. */
+export async function uploadDocumentPhoto(page: Page, field: Locator): Promise<void> {
+  // the toast of the photo before must not stand for this one's
+  await expect(page.locator('.app-toast:visible')).toHaveCount(0)
+  await uploadCroppedPicture(page, field.getByRole('button', { name: '上传图片' }))
+  await expect(page.locator('.app-toast').getByText('识别成功', { exact: true })).toBeVisible()
+  await expect(page.locator('.app-loading')).toBeHidden()
+  await expect(field.getByRole('button', { name: '查看图片' })).toBeVisible()
+}
+
 /** A finger pulling a scroll area down from its top, as far as a refresh needs. */
 export async function pullDown(page: Page, area: Locator): Promise<void> {
   const box = (await area.boundingBox())!

@@ -161,3 +161,82 @@ test('an upload answered without an address says "上传失败" and keeps the pi
   await expect(page.locator('.app-loading')).toBeHidden()
   await expect(carousel.locator('img')).toHaveAttribute('src', before!)
 })
+
+test('an edited website sends a stored price and landline as they came, a typed price as typed, and saves once', async ({
+  page,
+}) => {
+  await openApp(page)
+  await setWebsiteTemplate(page, { id: '1', templateId: '2', webType: '3' })
+  await page.evaluate(() => window.__sampleApi!.signIn('/pages/mine/website-management/website-management'))
+  await topRoute(page).getByRole('button', { name: '编辑网站' }).click()
+  await expect(topRoute(page)).toHaveAttribute('data-page', EDITOR)
+
+  const halls = block(page, '守灵厅展示')
+  const stewards = block(page, '白事管家')
+  const third = (cards: ReturnType<typeof block>, i: number) =>
+    cards.locator('[data-test="store-card"]').nth(i).getByPlaceholder('请输入内容').nth(2)
+  await expect(third(halls, 0)).toHaveValue('12800.50')
+  await expect(third(stewards, 1)).toHaveValue('0755-12345678')
+  await expect(block(page, '门店展示')).toHaveCount(0)
+
+  // a new hall's price: digits and up to two decimals, as typed
+  await halls.getByRole('button', { name: '增加' }).click()
+  await third(halls, 1).pressSequentially('3800.5a')
+  await expect(third(halls, 1)).toHaveValue('3800.5')
+  // a stored landline takes no further characters, and loses none until the clerk deletes them
+  await third(stewards, 1).press('End')
+  await third(stewards, 1).press('9')
+  await expect(third(stewards, 1)).toHaveValue('0755-12345678')
+  await expect(block(page, '轮播图').locator('img')).toHaveCount(1)
+  await expect(block(page, '我的团队').locator('img')).toHaveCount(2)
+
+  await page.evaluate(() => window.__sampleApi!.clearLog())
+  const save = topRoute(page).locator('.footer-botton').getByRole('button', { name: '保存' })
+  await save.click()
+  await expect(toast(page, '保存成功')).toBeVisible()
+  // the answer is in and the page has not gone back yet: a second tap stores nothing again
+  await save.click({ force: true })
+  await expect(topRoute(page)).toHaveAttribute('data-page', TEMPLATES)
+  const [info, ...moreInfo] = await serverRequests(page, '/mall/webCompany/saveInfo')
+  expect(moreInfo).toEqual([])
+  expect(await serverRequests(page, '/mall/webCompany/save')).toHaveLength(1)
+  const body = info.body as { storeList1: unknown[]; storeList3: unknown[] }
+  expect(body.storeList3).toEqual([
+    { id: '33', type: '3', imgUrl: '', name: '一号守灵厅', address: '80平方米', phone: '12800.50' },
+    { imgUrl: '', name: '', address: '', phone: '3800.5', type: '3' },
+  ])
+  expect(body.storeList1).toContainEqual({
+    id: '34',
+    type: '1',
+    imgUrl: '',
+    name: '李静',
+    address: '安宁殡仪服务有限公司',
+    phone: '0755-12345678',
+  })
+})
+
+test('a new website from a template that names no kind is saved', async ({ page }) => {
+  await openTemplatesFromHome(page)
+  // the template sits on the second page of the list, which the grid asks for as it scrolls
+  const older = topRoute(page).locator('[data-test="web-template"]', { hasText: '旧版经典' })
+  await topRoute(page)
+    .locator('.templates__scroll')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(older).toBeVisible()
+  await older.click()
+  await topRoute(page).getByRole('button', { name: '确定' }).click()
+  await expect(topRoute(page)).toHaveAttribute('data-page', EDITOR)
+  await expect(block(page, '我的团队').locator('img')).toHaveCount(2)
+  await expect(block(page, '服务案例').locator('img')).toHaveCount(1)
+  await expect(block(page, '门店展示')).toHaveCount(0)
+  await expect(block(page, '守灵厅展示')).toHaveCount(0)
+
+  await page.evaluate(() => window.__sampleApi!.clearLog())
+  await topRoute(page).locator('.footer-botton').getByRole('button', { name: '保存' }).click()
+  await expect(toast(page, '保存成功')).toBeVisible()
+  const [info] = await serverRequests(page, '/mall/webCompany/saveInfo')
+  expect(info.body).toMatchObject({ templateId: '13', storeList2: [], storeList3: [] })
+  const [chosen] = await serverRequests(page, '/mall/webCompany/save')
+  expect(chosen.body).toEqual({ templateId: '13', webType: '', status: '1', sysType: '1' })
+  await expect(topRoute(page)).toHaveAttribute('data-page', TEMPLATES)
+})

@@ -174,7 +174,8 @@ export interface StoredFile {
 export interface SampleWebCompany {
   id: string
   templateId: string
-  webType: '1' | '2' | '3'
+  /** empty when the template in use came without a kind */
+  webType: '1' | '2' | '3' | ''
 }
 
 /** An entry of the quick-negotiation menu. */

@@ -8,7 +8,8 @@ export interface SampleWebTemplate {
   title: string
   shortImg: string
   longImg: string
-  webType: '1' | '2' | '3'
+  /** missing on an older template */
+  webType?: '1' | '2' | '3'
   sysType: '1'
 }
 
@@ -62,7 +63,7 @@ const TITLES: [string, '1' | '2' | '3'][] = [
 const THUMBS = ['website-thumb-1.svg', 'website-thumb-2.svg', 'website-thumb-3.svg'] as const
 
 function templates(): SampleWebTemplate[] {
-  return TITLES.map(([title, webType], i) => ({
+  const listed: SampleWebTemplate[] = TITLES.map(([title, webType], i) => ({
     id: String(i + 1),
     title,
     shortImg: sampleFileUrl(THUMBS[i % THUMBS.length]),
@@ -71,6 +72,15 @@ function templates(): SampleWebTemplate[] {
     webType,
     sysType: '1',
   }))
+  // an older template that names no kind, on the second page of the list
+  listed.push({
+    id: '13',
+    title: '旧版经典',
+    shortImg: sampleFileUrl(THUMBS[0]),
+    longImg: sampleFileUrl('website-long.svg'),
+    sysType: '1',
+  })
+  return listed
 }
 
 function sampleImages(): SampleWebImage[] {
@@ -88,6 +98,9 @@ function sampleImages(): SampleWebImage[] {
     { id: '111', templateId: '1', type: '2', sort: 0, imgUrl: pic('avatar-male.svg') },
     { id: '112', templateId: '1', type: '2', sort: 1, imgUrl: pic('avatar-female.svg') },
     { id: '201', templateId: '2', type: '1', sort: 0, imgUrl: pic('candle.svg') },
+    { id: '1301', templateId: '13', type: '1', sort: 0, imgUrl: pic('hearse.svg') },
+    { id: '1311', templateId: '13', type: '2', sort: 0, imgUrl: pic('avatar-male.svg') },
+    { id: '1312', templateId: '13', type: '2', sort: 1, imgUrl: pic('avatar-female.svg') },
   ]
 }
 
@@ -118,6 +131,15 @@ function sampleTexts(): SampleWebItem[] {
     },
     { id: '6', templateId: '1', type: '2', title: '专业团队', content: '十余年从业经验的礼仪师。' },
     { id: '7', templateId: '1', type: '3', title: '追思会', imgUrl: sampleFileUrl('offering.svg') },
+    {
+      id: '8',
+      templateId: '13',
+      type: '1',
+      content: '传承礼俗，安放思念。',
+      imgUrl: sampleFileUrl('frame.svg'),
+    },
+    { id: '9', templateId: '13', type: '2', title: '礼俗传承', content: '遵循本地礼俗，细节周全。' },
+    { id: '10', templateId: '13', type: '3', title: '守灵仪式', imgUrl: sampleFileUrl('candle.svg') },
   ]
 }
 
@@ -156,6 +178,9 @@ export function websiteSeed() {
         address: '人民路1088号',
         phone: '0512650012',
       },
+      // a wake hall's third field is its price; a landline keeps its "-"
+      { id: '33', type: '3', imgUrl: '', name: '一号守灵厅', address: '80平方米', phone: '12800.50' },
+      { id: '34', type: '1', imgUrl: '', name: '李静', address: '安宁殡仪服务有限公司', phone: '0755-12345678' },
     ] as SampleWebStore[],
   }
 }

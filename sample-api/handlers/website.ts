@@ -2,6 +2,7 @@ import { endpoint } from '../define'
 import { getDb } from '../db'
 import { fail, ok, paged } from '../respond'
 import { isUser, signedIn } from '../session'
+import type { SampleWebCompany } from '../seed'
 import type { SampleWebImage, SampleWebItem, SampleWebStore } from '../website-seed'
 import { isRecord, type Rec } from '@/utils/records'
 
@@ -44,9 +45,6 @@ function contentFault(body: Rec): string {
     }
   }
   for (const item of body.servicesList as Rec[]) if (!Array.isArray(item.imgUrlList)) return 'imgUrlList必须是列表'
-  for (const key of ['storeList1', 'storeList2', 'storeList3'] as const) {
-    for (const item of body[key] as Rec[]) if (text(item.phone).length > 11) return '联系电话不能超过11位'
-  }
   return ''
 }
 
@@ -63,13 +61,14 @@ export const websiteHandlers = [
     const body: unknown = await request.json().catch(() => null)
     if (!isRecord(body)) return fail('请求体格式错误')
     if (!text(body.templateId)) return fail('模板ID不能为空')
-    if (!WEB_TYPES.includes(text(body.webType))) return fail('模板类型错误')
+    // a template may come without a kind; a kind it names must be a known one
+    if (text(body.webType) && !WEB_TYPES.includes(text(body.webType))) return fail('模板类型错误')
     if (text(body.status) !== '1' || text(body.sysType) !== '1') return fail('状态或系统类型错误')
     const db = getDb()
     db.webCompany = {
       id: db.webCompany?.id ?? '1',
       templateId: text(body.templateId),
-      webType: text(body.webType) as '1' | '2' | '3',
+      webType: text(body.webType) as SampleWebCompany['webType'],
     }
     return ok(true)
   }),

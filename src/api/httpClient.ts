@@ -7,6 +7,8 @@ export interface RequestFields {
   url: string
   /** GET: query fields; otherwise the JSON body */
   data?: unknown
+  /** GET: fields of data that go out even as the empty text (see the platform request) */
+  keepEmpty?: readonly string[]
   /** query fields of a GET, alongside those in data */
   params?: Record<string, unknown>
   header?: Record<string, unknown>
@@ -108,6 +110,7 @@ export class HttpClient {
       method: fields.method,
       header: fields.header as Record<string, string>,
       data: fields.data,
+      keepEmpty: fields.keepEmpty,
       timeout: options.timeout,
       signal: controller.signal,
     })

@@ -6,6 +6,7 @@ export type AppEvents = {
   productSelected: unknown
   onAddressSelected: unknown
   obituaryImageGenerated: ObituaryImageGenerated
+  obituaryBodyTextSaved: ObituaryBodyTextSaved
 }
 
 /**
@@ -17,6 +18,17 @@ export interface ObituaryImageGenerated {
   width: number
   height: number
   contentInfo: { oldContent: string; oldSign: string }
+  replyTo?: number
+}
+
+/**
+ * The obituary's body text as the text image page just stored it, on its way back to video
+ * making, which would otherwise write its older text back with the next media save. Sent at each
+ * successful save, so it arrives whether or not a picture is generated afterwards.
+ */
+export interface ObituaryBodyTextSaved {
+  obituaryNo: string
+  context: string
   replyTo?: number
 }
 

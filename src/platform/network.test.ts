@@ -8,11 +8,18 @@ const BASE = 'http://server.test'
 
 describe('request', () => {
   it.each([
-    ['/a', { x: 1, empty: '', none: null, undef: undefined, zero: 0, f: false }, '/a?x=1&zero=0&f=false'],
-    ['/a?t=2', { k: '中 文' }, '/a?t=2&k=%E4%B8%AD+%E6%96%87'],
-    ['/a', {}, '/a'],
-  ])('GET %s with %j', (url, data, expected) => {
-    expect(withQuery(url, data)).toBe(expected)
+    ['/a', { x: 1, empty: '', none: null, undef: undefined, zero: 0, f: false }, [], '/a?x=1&zero=0&f=false'],
+    ['/a?t=2', { k: '中 文' }, [], '/a?t=2&k=%E4%B8%AD+%E6%96%87'],
+    ['/a', {}, [], '/a'],
+    // a kept field goes out as the empty text; kept or not, a field without a value stays out
+    [
+      '/a',
+      { page: 1, name: '', other: '', none: null, undef: undefined },
+      ['name', 'none', 'undef'],
+      '/a?page=1&name=',
+    ],
+  ])('GET %s with %j keeping %j', (url, data, keep, expected) => {
+    expect(withQuery(url, data, keep)).toBe(expected)
   })
 
   it('sends JSON bodies, form bodies and reads text or JSON answers', async () => {

@@ -10,6 +10,8 @@ export interface RequestOptions {
   header?: Record<string, string>
   /** GET: query fields (empty ones left out); otherwise the body */
   data?: unknown
+  /** GET: query fields that go out even as the empty text; a field with no value is still left out */
+  keepEmpty?: readonly string[]
   timeout?: number
   signal?: AbortSignal
 }
@@ -34,16 +36,13 @@ function limit(own: number | undefined): number {
   return own ?? timeoutOverride ?? config.requestTimeoutMs
 }
 
-function isEmpty(v: unknown): boolean {
-  return v === undefined || v === null || v === ''
-}
-
-/** Appends query fields to a URL, leaving out empty ones. */
-export function withQuery(url: string, fields: unknown): string {
+/** Appends query fields to a URL, leaving out those without a value and, unless kept, empty texts. */
+export function withQuery(url: string, fields: unknown, keepEmpty: readonly string[] = []): string {
   if (!fields || typeof fields !== 'object') return url
   const search = new URLSearchParams()
   for (const [k, v] of Object.entries(fields as Record<string, unknown>)) {
-    if (isEmpty(v)) continue
+    if (v === undefined || v === null) continue
+    if (v === '' && !keepEmpty.includes(k)) continue
     search.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
   }
   const qs = search.toString()
@@ -132,7 +131,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Req
   const header: Record<string, string> = { ...(options.header ?? {}) }
   let url = options.url
   let body: BodyInit | undefined
-  if (method === 'GET' || method === 'HEAD') url = withQuery(url, options.data)
+  if (method === 'GET' || method === 'HEAD') url = withQuery(url, options.data, options.keepEmpty)
   else body = encodeBody(options.data, header)
   const timeout = limit(options.timeout)
   return timedFetch(

@@ -6,7 +6,19 @@ export interface FormRule {
   pattern?: RegExp
   /** true when the value passes */
   validator?: (value: unknown) => boolean
+  /** what this rule checks in place of the value, as the form control applies it */
+  formatter?: (value: unknown) => string
   message: string
+}
+
+/** A text without its surrounding blanks; no value reads as ''. */
+export function trimmedText(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : String(value ?? '')
+}
+
+/** The rule of a text that must be filled in, such as a name: blanks alone leave it empty. */
+export function requiredText(message: string): FormRule {
+  return { required: true, message, formatter: trimmedText }
 }
 
 /** Empty as the form control counts it: '', null, undefined, an empty list (0 is a value). */
@@ -19,9 +31,10 @@ export function isEmptyValue(value: unknown): boolean {
 /** The message of a value's first failing rule, or undefined when every rule passes. */
 export function ruleFailure(value: unknown, rules: readonly FormRule[]): string | undefined {
   for (const rule of rules) {
-    if (rule.required && isEmptyValue(value)) return rule.message
-    if (rule.pattern && !rule.pattern.test(String(value ?? ''))) return rule.message
-    if (rule.validator && !rule.validator(value)) return rule.message
+    const checked = rule.formatter ? rule.formatter(value) : value
+    if (rule.required && isEmptyValue(checked)) return rule.message
+    if (rule.pattern && !rule.pattern.test(String(checked ?? ''))) return rule.message
+    if (rule.validator && !rule.validator(checked)) return rule.message
   }
   return undefined
 }

@@ -1,6 +1,6 @@
 // An obituary's flower-basket set: the delivery places with the baskets offered at each.
 import { apiClient } from '../client'
-import { pathId } from '../kelm/request'
+import { pathSegment } from '../kelm/request'
 import type { ApiResponse } from '../types'
 
 /** A basket as the save sends it: always without its own id (the server files them afresh). */
@@ -40,8 +40,8 @@ export interface FlowerSetSave {
 }
 
 /** The set: `startTime`, `endTime`, `addressList` and the saved baskets in `detailVoMap`. */
-export function getFlowerSet(obituaryNo: string): Promise<ApiResponse<unknown>> {
-  return apiClient.get({ url: `/obituary/obituaryFlowerset/queryFlowerSetAndDetail/${pathId(obituaryNo)}` })
+export async function getFlowerSet(obituaryNo: string): Promise<ApiResponse<unknown>> {
+  return apiClient.get({ url: `/obituary/obituaryFlowerset/queryFlowerSetAndDetail/${pathSegment(obituaryNo)}` })
 }
 
 export function saveFlowerSet(body: FlowerSetSave): Promise<ApiResponse<unknown>> {

@@ -7,9 +7,19 @@ import type { Customer, CustomerPageQuery, CustomerStatusCount } from './types'
 
 const CUSTOMER = '/kelm/customer'
 
-/** One page of customers with their family members; empty and blank search fields are left out. */
-export function getCustomerPage(query: CustomerPageQuery = {}): Promise<ApiResponse<PageResult<Customer>>> {
-  return apiClient.get<ApiResponse<PageResult<Customer>>>({ url: `${CUSTOMER}/page`, data: listQuery(query) })
+/**
+ * One page of customers with their family members; empty and blank search fields are left out,
+ * but for those named in `keepEmpty`, which go out as "".
+ */
+export function getCustomerPage(
+  query: CustomerPageQuery = {},
+  keepEmpty: readonly string[] = [],
+): Promise<ApiResponse<PageResult<Customer>>> {
+  return apiClient.get<ApiResponse<PageResult<Customer>>>({
+    url: `${CUSTOMER}/page`,
+    data: listQuery(query, keepEmpty),
+    keepEmpty,
+  })
 }
 
 /** Customers per status (read the counts with readCounts of utils/customerCodes). */

@@ -183,6 +183,11 @@ const calls: [string, () => Promise<unknown>, Sent][] = [
     { method: 'GET', path: '/kelm/customer/page', query: { current: '1', size: '10' } },
   ],
   [
+    'getCustomerPage keeping an empty keyword',
+    () => customer.getCustomerPage({ current: 1, size: 10, keyword: '', status: '' }, ['keyword']),
+    { method: 'GET', path: '/kelm/customer/page', query: { current: '1', size: '10', keyword: '' } },
+  ],
+  [
     'getCustomerStatusCount',
     () => customer.getCustomerStatusCount(),
     { method: 'GET', path: '/kelm/customer/statusCount', query: {}, body: null },

@@ -11,15 +11,16 @@ export function pathId(id: string | number): string {
 
 /**
  * The query of a list call: every field the caller gave, texts trimmed, with absent, empty and
- * blank fields left out, so a cleared search box sends no filter at all.
+ * blank fields left out, so a cleared search box sends no filter at all; a text field named in
+ * `keepEmpty` goes out as "" instead (send it with the same `keepEmpty`).
  */
-export function listQuery(query: object | undefined): Record<string, unknown> {
+export function listQuery(query: object | undefined, keepEmpty: readonly string[] = []): Record<string, unknown> {
   const out: Record<string, unknown> = {}
   for (const [key, value] of Object.entries(query ?? {})) {
     if (value === undefined || value === null) continue
     if (typeof value === 'string') {
       const text = value.trim()
-      if (text !== '') out[key] = text
+      if (text !== '' || keepEmpty.includes(key)) out[key] = text
     } else {
       out[key] = value
     }

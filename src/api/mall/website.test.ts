@@ -119,7 +119,7 @@ describe('website calls', () => {
   it.each([
     [{ swiperList: 'x' }, 'swiperList必须是列表'],
     [{ swiperList: [{ type: '1', sort: '0', imgUrl: 'a' }] }, 'swiperList的sort必须是数字'],
-    [{ storeList1: [{ phone: '123456789012' }] }, '联系电话不能超过11位'],
+    [{ storeList1: ['x'] }, 'storeList1的每一项必须是对象'],
   ])('refuses a content body with a wrong field (%#)', async (change, msg) => {
     await expect(webCompanyApi.saveInfo({ ...content, ...change } as unknown as WebsiteContent)).rejects.toMatchObject({
       msg,

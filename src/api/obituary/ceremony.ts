@@ -1,7 +1,7 @@
 // The ceremonies of an obituary, the company's address book of ceremony places, and the
 // online condolence hall.
 import { apiClient } from '../client'
-import { pathId } from '../kelm/request'
+import { pathId, pathSegment } from '../kelm/request'
 import type { ApiResponse } from '../types'
 
 /** A ceremony as the save sends it: `id` and `sort` only on a ceremony the server gave. */
@@ -65,8 +65,8 @@ export function deleteAddress(id: string): Promise<ApiResponse<unknown>> {
 const HALL = '/obituary/obituaryHall'
 
 /** The obituary's hall record (read with `hallPayload`). */
-export function queryHallInfo(obituaryNo: string): Promise<ApiResponse<unknown>> {
-  return apiClient.get({ url: `${HALL}/queryHallInfo/${pathId(obituaryNo)}` })
+export async function queryHallInfo(obituaryNo: string): Promise<ApiResponse<unknown>> {
+  return apiClient.get({ url: `${HALL}/queryHallInfo/${pathSegment(obituaryNo)}` })
 }
 
 /** Keeps the portrait; the server composes it into the templates. Answers the hall's `id`. */
@@ -86,14 +86,14 @@ export function deleteLocalHallImage(body: {
 }
 
 /** The hall templates with the portrait composed in. */
-export function queryHallTemplates(obituaryNo: string): Promise<ApiResponse<unknown>> {
+export async function queryHallTemplates(obituaryNo: string): Promise<ApiResponse<unknown>> {
   return apiClient.get({
-    url: `/obituary/obituaryHallDetail/queryHallDetail/${pathId(obituaryNo)}`,
+    url: `/obituary/obituaryHallDetail/queryHallDetail/${pathSegment(obituaryNo)}`,
     data: { useType: '0' },
   })
 }
 
 /** The obituary's ceremonies as the delivery places of its baskets offer them. */
-export function listCondolences(obituaryNo: string): Promise<ApiResponse<unknown>> {
-  return apiClient.get({ url: `/obituary/obituaryCondolence/list/${pathId(obituaryNo)}` })
+export async function listCondolences(obituaryNo: string): Promise<ApiResponse<unknown>> {
+  return apiClient.get({ url: `/obituary/obituaryCondolence/list/${pathSegment(obituaryNo)}` })
 }

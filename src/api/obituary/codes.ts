@@ -22,6 +22,18 @@ export function isReadOnlyStatus(status: unknown): boolean {
 
 export const READ_ONLY_TEXT = '讣告已完成或者已关闭，不支持修改内容'
 
+export const PUBLISHED_VIDEO_TEXT = '该视频讣告已发布，不能重新制作！'
+
+/**
+ * Why the obituary's video may not be made again, '' when it may; the status comes before the
+ * publication. Every road that clears the obituary's images asks this first.
+ */
+export function videoRedoRefusal(status: unknown, pushFlag: unknown): string {
+  if (isReadOnlyStatus(status)) return READ_ONLY_TEXT
+  if (String(pushFlag ?? '').trim() === '1') return PUBLISHED_VIDEO_TEXT
+  return ''
+}
+
 export type FlagTone = 'red' | 'blue' | 'plain'
 
 /** The review state of one of the four functions, as the sharing hub shows it. */

@@ -7,7 +7,22 @@ import { signInSampleUser } from '@/testing/pageHarness'
 import { requests } from '@sample-api/log'
 import { setFault, clearFaults } from '@sample-api/faults'
 import { mediaUrl } from '@sample-api/obituary-media'
-import { cutDateTime, fetchPlainJson, functionFlagState, hallPayload, obituaryPayload, obituaryStatusText } from '.'
+import {
+  cutDateTime,
+  deleteObituaryImages,
+  fetchCondolenceList,
+  fetchObituaryInfo,
+  fetchPlainJson,
+  functionFlagState,
+  getDierAndFamily,
+  hallPayload,
+  listCondolences,
+  obituaryPayload,
+  obituaryStatusText,
+  queryHallInfo,
+  queryHallTemplates,
+} from '.'
+import { getFlowerSet } from '@/api/flower/flowerSet'
 import { resolveCompanyId } from '@/composables/companyId'
 
 describe('the payload of an obituary answer', () => {
@@ -109,5 +124,30 @@ describe('fetchPlainJson', () => {
 
   it('rejects a missing document', async () => {
     await expect(fetchPlainJson(mediaUrl('effect-999.json'))).rejects.toThrow('动效文件加载失败（404）')
+  })
+})
+
+describe('an obituary number in a request path', () => {
+  const calls: [string, (no: string) => Promise<unknown>][] = [
+    ['fetchObituaryInfo', fetchObituaryInfo],
+    ['fetchCondolenceList', fetchCondolenceList],
+    ['getDierAndFamily', getDierAndFamily],
+    ['deleteObituaryImages', deleteObituaryImages],
+    ['queryHallInfo', queryHallInfo],
+    ['queryHallTemplates', queryHallTemplates],
+    ['listCondolences', listCondolences],
+    ['getFlowerSet', getFlowerSet],
+  ]
+
+  it.each(calls)('%s refuses "." and ".." and sends nothing', async (_name, call) => {
+    signInSampleUser()
+    for (const no of ['.', '..']) await expect(call(no)).rejects.toThrow('参数错误')
+    expect(requests()).toHaveLength(0)
+  })
+
+  it('keeps a crafted number inside its one segment', async () => {
+    signInSampleUser()
+    await fetchObituaryInfo('../obituary/getPageList').catch(() => undefined)
+    expect(requests().map((r) => r.path)).toEqual(['/obituary/obituary/getObituaryInfo/..%2Fobituary%2FgetPageList'])
   })
 })

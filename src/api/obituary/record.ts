@@ -1,6 +1,6 @@
 // The obituary calls that several pages share, and the edit page's read and save.
 import { apiClient } from '../client'
-import { listQuery, pathId } from '../kelm/request'
+import { listQuery, pathSegment } from '../kelm/request'
 import type { ApiResponse } from '../types'
 import { request } from '@/platform/network'
 import type { CondolenceRow, FamilyRow, HallUse, Obituary, ObituaryImage, ObituaryInfo } from './types'
@@ -8,13 +8,13 @@ import type { CondolenceRow, FamilyRow, HallUse, Obituary, ObituaryImage, Obitua
 const OBITUARY = '/obituary/obituary'
 
 /** The obituary with its body text, family and signatures (read with `obituaryPayload`). */
-export function fetchObituaryInfo(obituaryNo: string): Promise<ApiResponse<ObituaryInfo>> {
-  return apiClient.get({ url: `${OBITUARY}/getObituaryInfo/${pathId(obituaryNo)}` })
+export async function fetchObituaryInfo(obituaryNo: string): Promise<ApiResponse<ObituaryInfo>> {
+  return apiClient.get({ url: `${OBITUARY}/getObituaryInfo/${pathSegment(obituaryNo)}` })
 }
 
 /** The obituary's ceremonies. */
-export function fetchCondolenceList(obituaryNo: string): Promise<ApiResponse<CondolenceRow[]>> {
-  return apiClient.get({ url: `${OBITUARY}/getCondolenceListByNo/${pathId(obituaryNo)}` })
+export async function fetchCondolenceList(obituaryNo: string): Promise<ApiResponse<CondolenceRow[]>> {
+  return apiClient.get({ url: `${OBITUARY}/getCondolenceListByNo/${pathSegment(obituaryNo)}` })
 }
 
 /**
@@ -40,10 +40,10 @@ export function applyHall(use: HallUse): Promise<ApiResponse<unknown>> {
 }
 
 /** The deceased and the family, for the edit page. */
-export function getDierAndFamily(
+export async function getDierAndFamily(
   obituaryNo: string,
 ): Promise<ApiResponse<{ obituary?: Obituary; familyList?: FamilyRow[] }>> {
-  return apiClient.get({ url: `${OBITUARY}/getDierAndFamilyByID/${pathId(obituaryNo)}` })
+  return apiClient.get({ url: `${OBITUARY}/getDierAndFamilyByID/${pathSegment(obituaryNo)}` })
 }
 
 /** The edit page's save: a body without `id` files a new obituary; the answer is the saved record. */

@@ -1,6 +1,6 @@
 // Video templates and video making.
 import { apiClient } from '../client'
-import { pathId } from '../kelm/request'
+import { pathSegment } from '../kelm/request'
 import type { ApiResponse } from '../types'
 import type { ObituaryTemplate } from './types'
 
@@ -17,8 +17,8 @@ export function getTemplateList(query: TemplateQuery): Promise<ApiResponse<Obitu
 }
 
 /** Removes every image the obituary holds, before a template is (re)made. */
-export function deleteObituaryImages(obituaryNo: string): Promise<ApiResponse<unknown>> {
-  return apiClient.delete({ url: `/obituary/obituaryImg/delImgByObituaryNo/${pathId(obituaryNo)}` })
+export async function deleteObituaryImages(obituaryNo: string): Promise<ApiResponse<unknown>> {
+  return apiClient.delete({ url: `/obituary/obituaryImg/delImgByObituaryNo/${pathSegment(obituaryNo)}` })
 }
 
 /** The template, the obituary's images for it, its body text and signatures (read with `obituaryPayload`). */

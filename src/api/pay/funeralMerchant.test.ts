@@ -73,6 +73,11 @@ const calls: [string, () => Promise<unknown>, Sent][] = [
     { method: 'GET', path: '/pay/bank/page', query: { page: '2', size: '20', bankName: '银行' } },
   ],
   [
+    'getBankPage without a search',
+    () => merchant.getBankPage({ page: 1, size: 20 }, { bankName: '' }),
+    { method: 'GET', path: '/pay/bank/page', query: { page: '1', size: '20', bankName: '' } },
+  ],
+  [
     'recognizeBizLicense',
     () => merchant.recognizeBizLicense('https://files.example/merchant/a.png'),
     { method: 'POST', path: '/admin/ocr/BizLicenseOCR', body: { url: 'https://files.example/merchant/a.png' } },

@@ -210,12 +210,19 @@ export function unBindCard(account: MerchantAccountRow): Promise<ApiResponse<unk
   return apiClient.post<ApiResponse<unknown>>({ url: `${ACCOUNT}/unBindCard`, data: account })
 }
 
-/** One page of the bank directory: the paging fields and the filter go out as one query. */
+/**
+ * One page of the bank directory: the paging fields and the filter go out as one query, the
+ * filter also when empty (`bankName=` asks for every bank).
+ */
 export function getBankPage(
   paging: { page: number; size: number },
   filter: { bankName: string },
 ): Promise<ApiResponse<PageResult<BankEntry>>> {
-  return apiClient.get<ApiResponse<PageResult<BankEntry>>>({ url: '/pay/bank/page', data: { ...paging, ...filter } })
+  return apiClient.get<ApiResponse<PageResult<BankEntry>>>({
+    url: '/pay/bank/page',
+    data: { ...paging, ...filter },
+    keepEmpty: ['bankName'],
+  })
 }
 
 export function recognizeBizLicense(url: string): Promise<ApiResponse<RecognitionData | null>> {

@@ -36,7 +36,8 @@ export function useDelivery(afterSave: (orderId: string) => Promise<void>) {
   }
 
   async function confirmDelivery(proof: { imgUrl: string; postRemark: string }): Promise<void> {
-    if (busy) return
+    // a tap on a sheet that is already closing would deliver the same line again
+    if (busy || !deliveryShown.value) return
     busy = true
     request.value = {
       ...request.value,

@@ -1,4 +1,5 @@
 import type { FieldRule } from 'vant'
+import { requiredText } from '@/utils/formRules'
 import type { Option } from '@/components/SelectField'
 import type { ProductRecord } from '@/components/ServiceDetails/types'
 import type { CustomerForm, FamilyRow, SampleCustomer, SampleProduct } from './types'
@@ -21,7 +22,7 @@ const TRIGGERS = ['onChange', 'onBlur'] as ('onChange' | 'onBlur')[]
 
 /** The rules of the fields that have any, in the form's order. */
 export const CUSTOMER_RULES = {
-  customerName: [{ required: true, message: '请输入客户姓名', trigger: TRIGGERS }],
+  customerName: [{ ...requiredText('请输入客户姓名'), trigger: TRIGGERS }],
   gender: [{ required: true, message: '请选择客户性别', trigger: TRIGGERS }],
   relativePhone: [
     { required: true, message: '请输入联系电话', trigger: TRIGGERS },

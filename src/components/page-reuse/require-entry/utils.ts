@@ -55,7 +55,7 @@ export function initialForm(data: unknown): ArtificialTruingForm {
 /** The message of the first failing form rule, '' when all pass. */
 export function ruleMessage(form: ArtificialTruingForm, withDelivery: boolean): string {
   const name = form.customerNm
-  if (!name) return '请输入客户姓名'
+  if (!name?.trim()) return '请输入客户姓名'
   if ([...name].length < 2 || [...name].length > 20) return '姓名长度在2-20个字符之间'
   if (!form.customerSex) return '请选择客户性别'
   if (!form.colour) return '请选择照片颜色'

@@ -124,6 +124,21 @@ describe('the save of information entry', () => {
   })
 })
 
+describe('the ceremonies of an obituary order', () => {
+  it.each([
+    ['no obituary named', { paramType: 'obituary' }, '/pages/negotiation/obituary/obituary-info'],
+    [
+      'the obituary its address names',
+      { paramType: 'obituary', obituaryNo: 'FG2026120006' },
+      '/pages/negotiation/obituary/obituary-info?obituaryNo=FG2026120006',
+    ],
+  ])('open on %s', async (_case, query, url) => {
+    const entry = await filled(query)
+    await entry.start()
+    expect(push.mock.calls[0]).toEqual([url])
+  })
+})
+
 describe('hand-overs read on show', () => {
   it('merges the picked customer and the picked employee, then removes both keys', async () => {
     const entry = useDataEntry()

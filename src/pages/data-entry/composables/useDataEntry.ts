@@ -5,7 +5,7 @@ import { getOrderInfo, saveCustomerAndCondolen } from '@/api/kelm/order'
 import type { BizOrder, FamilyMember, OrderCondolen } from '@/api/kelm/types'
 import type { AddressResult } from '@/components/AddressPicker/types'
 import { hideLoading, reportFailure, showLoading, showToast } from '@/platform/feedback'
-import { navigateTo, readQuery, type PageQuery } from '@/platform/navigation'
+import { buildPageUrl, navigateTo, readQuery, type PageQuery } from '@/platform/navigation'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { applySelfRule } from '@/utils/customerCodes'
 import {
@@ -40,6 +40,9 @@ export function useDataEntry() {
   const editMode = ref(false)
   const errors = ref<Record<string, string>>({})
   const saving = ref(false)
+  // the obituary of an obituary order, when the address or the order names one: the ceremonies
+  // page opens on it and on no other
+  const obituaryNo = ref('')
 
   const quickMode = computed(() => head.orderType === 'quick')
 
@@ -54,6 +57,9 @@ export function useDataEntry() {
       const order = data.order ?? {}
       if (order.funeralManger !== undefined && order.funeralManger !== null)
         head.funeralManger = String(order.funeralManger)
+      const ownObituary = order.obituaryNo
+      if (!obituaryNo.value && ownObituary !== undefined && ownObituary !== null)
+        obituaryNo.value = String(ownObituary).trim()
       for (const key of ['categoryId', 'packId', 'bizCode'] as const) {
         const v = order[key]
         if (v !== undefined && v !== null && String(v) !== '') head[key] = String(v)
@@ -89,6 +95,7 @@ export function useDataEntry() {
     if (categoryId) head.categoryId = categoryId
     if (code) head.bizCode = code
     if (orderId) head.id = orderId
+    obituaryNo.value = text('obituaryNo')
     dicts.load()
     if (editMode.value && orderId) void loadOrder(orderId)
   }
@@ -201,7 +208,7 @@ export function useDataEntry() {
     if (head.orderType === 'obituary') {
       saving.value = true
       try {
-        await navigateTo(OBITUARY_CEREMONIES)
+        await navigateTo(buildPageUrl(OBITUARY_CEREMONIES, { obituaryNo: obituaryNo.value || undefined }))
       } catch (err) {
         console.error('[data-entry] 打开讣告信息失败', err)
       } finally {

@@ -1,6 +1,6 @@
 // The company form: read from the company record, its rules, and the region of a picked area.
 import type { AddressResult } from '@/components/AddressPicker/types'
-import type { FormRule } from '@/utils/formRules'
+import { requiredText, type FormRule } from '@/utils/formRules'
 import { normalizeRecord } from '@/utils/normalizeRecord'
 import { isRecord } from '@/utils/records'
 
@@ -88,8 +88,8 @@ export const PHONE = /^1[3-9]\d{9}$/
 
 export const COMPANY_RULES = {
   logo: [{ required: true, message: '请上传公司LOGO' }],
-  name: [{ required: true, message: '请输入公司名称' }],
-  linkMan: [{ required: true, message: '请输入联系人姓名' }],
+  name: [requiredText('请输入公司名称')],
+  linkMan: [requiredText('请输入联系人姓名')],
   mobile: [
     { required: true, message: '请输入联系电话' },
     { pattern: PHONE, message: '请输入有效的手机号码' },

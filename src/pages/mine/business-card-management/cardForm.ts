@@ -1,6 +1,6 @@
 // The card form: its rules in order and the save body.
 import type { UserCardBody } from '@/api/mall/businessCard'
-import type { FormRule } from '@/utils/formRules'
+import { requiredText, type FormRule } from '@/utils/formRules'
 import { isRecord } from '@/utils/records'
 
 export interface CardForm {
@@ -23,7 +23,7 @@ export const CARD_RULES = {
   avatar: [{ required: true, message: '请上传头像' }],
   wechatQr: [{ required: true, message: '请上传微信二维码' }],
   name: [
-    { required: true, message: '请输入姓名' },
+    requiredText('请输入姓名'),
     {
       validator: (v: unknown) => String(v ?? '').length >= 2 && String(v ?? '').length <= 20,
       message: '姓名长度应为2-20个字符',
@@ -34,7 +34,7 @@ export const CARD_RULES = {
     { required: true, message: '请输入电话' },
     { pattern: PHONE, message: '请输入有效的手机号码' },
   ],
-  company: [{ required: true, message: '请输入公司名称' }],
+  company: [requiredText('请输入公司名称')],
   address: [{ required: true, message: '请输入公司地址' }],
 } satisfies Record<keyof CardForm, FormRule[]>
 

@@ -54,7 +54,9 @@ describe('customer book', () => {
     expect(activeTab()).toBe(tab)
     const [first] = pageRequests()
     expect(first.query.status).toBe(status)
-    expect(first.query).toMatchObject({ current: '1', size: '10' })
+    // the first query asks for every name with an empty keyword
+    expect(first.query).toMatchObject({ current: '1', size: '10', keyword: '' })
+    expect(first.query).not.toHaveProperty('name')
     expect(requests({ path: '/kelm/customer/statusCount' })).toHaveLength(1)
   })
 

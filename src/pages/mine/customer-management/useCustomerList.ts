@@ -19,7 +19,8 @@ export function useCustomerList() {
   const loader = createPagedListLoader<unknown, CustomerCardRecord, { status?: string }>({
     pageSize: 10,
     params: { status: undefined },
-    request: (query) => getCustomerPage(customerPageRequest(query)),
+    // an empty search is still asked for as `keyword` "" (a text moves to `name`)
+    request: (query) => getCustomerPage(customerPageRequest(query), ['keyword']),
     transform: customerCard,
     // a reload is told by `reload`, whose wording depends on what it follows
     failure: { refresh: false, more: told(LIST_FAILED) },

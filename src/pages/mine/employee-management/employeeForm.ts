@@ -1,7 +1,7 @@
 // The employee editor's form: its start values, rules, the save body and the default portrait.
 import type { UserBody } from '@/api/admin'
 import type { Option } from '@/components/SelectField'
-import type { FormRule } from '@/utils/formRules'
+import { requiredText, type FormRule } from '@/utils/formRules'
 import type { EmployeeForm, RoleRecord } from '@/utils/orgReaders'
 
 export const PHONE = /^1[3-9]\d{9}$/
@@ -29,7 +29,7 @@ export function emptyEmployeeForm(): EmployeeForm {
 
 /** The form's rules in screen order (the selects are checked on the text they show). */
 export const EMPLOYEE_RULES = {
-  name: [{ required: true, message: '请输入姓名' }],
+  name: [requiredText('请输入姓名')],
   sex: [{ required: true, message: '请选择性别' }],
   role: [{ required: true, message: '请选择角色' }],
   phone: [

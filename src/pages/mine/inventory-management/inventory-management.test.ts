@@ -7,6 +7,7 @@ import { getDb } from '@sample-api/db'
 import { endpoint } from '@sample-api/define'
 import { requests } from '@sample-api/log'
 import { sampleServer } from '@sample-api/node'
+import { HttpResponse } from 'msw'
 import { fail, paged } from '@sample-api/respond'
 
 const PAGE = 'pages/mine/inventory-management/inventory-management'
@@ -90,6 +91,32 @@ describe('inventory', { timeout: 20_000 }, () => {
     await settle(150)
     expect(tileIds()).toEqual([])
     expect(page().text()).toContain('暂无数据')
+  })
+
+  it.each([
+    ['refused', () => fail('产品服务维护中')],
+    ['dropped', () => HttpResponse.error()],
+  ])('a %s first load says "产品数据加载失败"', async (_, answer) => {
+    sampleServer.use(endpoint('get', '/kelm/funeralProduct/page', answer))
+    await reLaunch(`/${PAGE}`)
+    await expectSoon(() => expect(toastTexts()).toEqual(['产品数据加载失败']))
+    expect(document.querySelector('.app-loading')).toBeNull()
+    // the menu's own first choice, when it comes after the failure, loads again quietly
+    await expectSoon(() => expect(page().find('.tree-like-menu button[data-id="201"]').exists()).toBe(true))
+    await settle(150)
+    expect(toastTexts()).toEqual(['产品数据加载失败'])
+  })
+
+  it('says nothing of its own when a later load fails, and keeps the grid', async () => {
+    await open()
+    sampleServer.use(endpoint('get', '/kelm/funeralProduct/page', () => fail('产品服务维护中')))
+    await menuButton('202').trigger('click')
+    await expectSoon(() =>
+      expect(requests({ path: '/kelm/funeralProduct/page' }).at(-1)!.query.bizProductCategoryId).toBe('202'),
+    )
+    await settle()
+    expect(toastTexts()).toEqual([])
+    expect(tileIds()).toEqual(['3001', '3002', '3003', '3004'])
   })
 
   it('keeps the popup and the typed value when the stock save is refused', async () => {

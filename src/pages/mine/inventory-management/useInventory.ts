@@ -28,6 +28,8 @@ export function useInventory() {
 
   const loader = createPagedListLoader<FuneralProduct>({
     pageSize: PAGE_SIZE,
+    // only the first load names its failure (at the start); later loads keep the grid quietly
+    failure: { refresh: false, more: false },
     // the category is read when the request goes out, so a queued refresh lists the latest choice
     request: (query) =>
       selectedCategory.value
@@ -42,14 +44,16 @@ export function useInventory() {
 
   const selected = () => loader.list.value.find((p) => asId(p.id) === selectedProductId.value)
 
-  async function reload(): Promise<void> {
+  /** Resolves false when the refresh failed. */
+  async function reload(): Promise<boolean> {
     if (!selectedCategory.value && lastChosen) selectedCategory.value = asId(lastChosen.entry.id)
-    if (!selectedCategory.value) return
-    await loader.refresh()
+    if (!selectedCategory.value) return true
+    if (!(await loader.refresh())) return false
     setTimeout(() => {
       const first = loader.list.value[0]
       if (first && !selectedProductId.value) selectedProductId.value = asId(first.id)
     }, 100)
+    return true
   }
 
   async function start(): Promise<void> {
@@ -71,14 +75,8 @@ export function useInventory() {
     selectedCategory.value = asId(leaf.entry.id)
     lastChosen = leaf
     showLoading({ title: '加载中...' })
-    try {
-      await reload()
-    } catch (err) {
-      console.error('[inventory] 产品数据加载失败', err)
-      showToast({ title: '产品数据加载失败', icon: 'none' })
-    } finally {
-      hideLoading()
-    }
+    const loaded = await reload().finally(hideLoading)
+    if (!loaded) reportFailure(loader.error.value, '产品数据加载失败')
   }
 
   function choose(entry: MenuEntry | MenuLeaf, parent?: MenuEntry): void {

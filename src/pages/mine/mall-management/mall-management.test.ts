@@ -7,6 +7,7 @@ import { getDb } from '@sample-api/db'
 import { endpoint } from '@sample-api/define'
 import { requests } from '@sample-api/log'
 import { sampleServer } from '@sample-api/node'
+import { HttpResponse } from 'msw'
 import { fail, paged } from '@sample-api/respond'
 
 const PAGE = 'pages/mine/mall-management/mall-management'
@@ -73,6 +74,29 @@ describe('mall management', { timeout: 20_000 }, () => {
     await expectSoon(() => expect(toastTexts()).toContain('商品审核中'))
     expect(goodIds()).toEqual(before)
     expect(page().find('.mall__tile[data-good-id="9101"] .product-tile__tag').text()).toBe('上架中')
+  })
+
+  it.each([
+    ['a page of goods', 'get', '/mall/mallProduct/page', '获取产品列表失败'],
+    ['the category tree', 'get', '/mall/mallCategory/tree', '获取分类数据失败'],
+  ] as const)('names its own failure when %s is refused with the text "success"', async (_, method, path, text) => {
+    sampleServer.use(endpoint(method, path, () => HttpResponse.json({ code: 200, msg: 'success', data: null })))
+    await reLaunch(`/${PAGE}`)
+    await expectSoon(() => expect(toastTexts()).toContain(text))
+    expect(toastTexts()).not.toContain('success')
+  })
+
+  it('names its own failure for a shelf change refused with the text "success"', async () => {
+    sampleServer.use(
+      endpoint('put', '/mall/mallProduct/shelf-status', () =>
+        HttpResponse.json({ code: 0, ok: false, msg: 'success' }),
+      ),
+    )
+    await open()
+    await page().findAll('.mall__action').at(-1)!.trigger('click')
+    await confirmDialog()
+    await expectSoon(() => expect(toastTexts()).toContain('下架失败'))
+    expect(toastTexts()).not.toContain('success')
   })
 
   it('selects the first good again after a shelf change', async () => {

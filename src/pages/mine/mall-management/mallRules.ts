@@ -1,5 +1,6 @@
 // Mall management's rules as pure functions: shelf states, display attributes, editor addresses.
 import type { MallCategory, MallProduct } from '@/api/mall/mallProduct'
+import { rejectionText } from '@/platform/feedback'
 import { buildPageUrl } from '@/platform/navigation'
 import { asId, asList, asText, isRecord } from '@/utils/records'
 
@@ -86,4 +87,13 @@ export function editAddress(menu: readonly MenuTreeEntry[], productId: string): 
 export function confirmText(action: string, good: MallProduct | undefined): string {
   const name = asText(good?.productName) || '该产品'
   return `确定要${action}"${name}"吗？`
+}
+
+/**
+ * How a refused mall call is worded: the server's text, else the page's own. The mall accepts an
+ * answer with `code` 200 that the client refuses; such a refusal reads "success", which would
+ * report the failure as a success, so the page's own text stands in for it.
+ */
+export function mallRefusal(err: unknown, own: string): string | { fallback: string } {
+  return rejectionText(err).trim().toLowerCase() === 'success' ? own : { fallback: own }
 }

@@ -10,6 +10,7 @@ import { getDb } from '@sample-api/db'
 import { endpoint } from '@sample-api/define'
 import { requests } from '@sample-api/log'
 import { sampleServer } from '@sample-api/node'
+import { HttpResponse } from 'msw'
 import { fail } from '@sample-api/respond'
 
 const PAGE = 'pages/mine/mall-management/store-products'
@@ -87,5 +88,19 @@ describe('mall goods editor', { timeout: 20_000 }, () => {
       retailPrice: 58,
       companyId: '1001',
     })
+  })
+
+  it('names its own failure for a refused save that reads "success"', async () => {
+    sampleServer.use(endpoint('post', '/mall/mallProduct', () => HttpResponse.json({ code: 200, msg: 'success' })))
+    const tree = [{ id: '901', name: '纪念礼品', children: [{ id: '9012', name: '祭祀套装' }] }]
+    const pre = { firstId: '901', firstName: '纪念礼品', secondId: '9012', secondName: '祭祀套装' }
+    await reLaunch(
+      buildPageUrl(`/${PAGE}`, { categoryData: JSON.stringify(tree), selectedCategory: JSON.stringify(pre) }),
+    )
+    await expectSoon(() => expect(requests({ path: '/admin/dict/type/product_unit' })).toHaveLength(1))
+    await fillGood()
+    await page().get('.footer-botton').findAll('button')[1].trigger('click')
+    await expectSoon(() => expect(toastTexts()).toContain('保存失败'))
+    expect(toastTexts()).not.toContain('success')
   })
 })

@@ -4,12 +4,13 @@ import type { MenuEntry, MenuLeaf } from '@/components/TreeLikeMenu'
 import { hideLoading, NETWORK_FAILED, reportFailure, showLoading, showToast } from '@/platform/feedback'
 import { answerText } from '@/utils/answer'
 import { asId } from '@/utils/records'
-import { childIds, mallMenu, shelfState, withDisplayAttributes, type MenuTreeEntry } from './mallRules'
+import { childIds, mallMenu, mallRefusal, shelfState, withDisplayAttributes, type MenuTreeEntry } from './mallRules'
 
 export const PAGE_SIZE = 10
 
-/** A load's failure: the server's text when it answered, else the fixed text. */
-const report = (err: unknown, fixed: string) => reportFailure(err, { lost: fixed })
+/** A call's failure: a refusal with the server's text (else `own`), a lost call with `lost`. */
+const report = (err: unknown, own: string, lost = NETWORK_FAILED) =>
+  reportFailure(err, { lost, refused: mallRefusal(err, own) })
 
 /** Mall management: the tree, the goods of the chosen categories, the selected good, delete and shelf. */
 export function useMallManagement() {
@@ -56,7 +57,7 @@ export function useMallManagement() {
       hasMore.value = page.current < page.pages
     } catch (err) {
       if (asked !== generation) return 'stale'
-      report(err, NETWORK_FAILED)
+      report(err, '获取产品列表失败')
       if (!append) clearList()
     }
     return 'done'
@@ -116,7 +117,7 @@ export function useMallManagement() {
       }
       menu.value = mallMenu(answer.data)
     } catch (err) {
-      report(err, '获取分类数据失败')
+      report(err, '获取分类数据失败', '获取分类数据失败')
       return
     }
     const first = menu.value[0]
@@ -182,7 +183,7 @@ export function useMallManagement() {
       setTimeout(() => void reload(), 1000)
     } catch (err) {
       hideLoading()
-      report(err, NETWORK_FAILED)
+      report(err, '删除失败')
     } finally {
       hideLoading()
     }
@@ -205,7 +206,7 @@ export function useMallManagement() {
       setTimeout(() => void reload(), 500)
     } catch (err) {
       hideLoading()
-      report(err, NETWORK_FAILED)
+      report(err, `${label}失败`)
     } finally {
       hideLoading()
     }

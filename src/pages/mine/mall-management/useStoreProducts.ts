@@ -26,10 +26,15 @@ import {
   type Signer,
   type TreeCategory,
 } from './storeProductForm'
+import { mallRefusal } from './mallRules'
 
 /** A server's refusal shows its text (else `fallback`); a call that never got an answer the network text. */
 const reportCall = (err: unknown, fallback: string) =>
   reportFailure(err, { lost: NETWORK_FAILED, refused: { fallback } })
+
+/** As `reportCall`, for a mall call: a refusal that only reads "success" shows `own`. */
+const reportMallCall = (err: unknown, own: string) =>
+  reportFailure(err, { lost: NETWORK_FAILED, refused: mallRefusal(err, own) })
 
 /** The mall goods editor: the opening steps in their order, the category picker and the save. */
 export function useStoreProducts(validateForm: () => Promise<boolean>) {
@@ -56,7 +61,7 @@ export function useStoreProducts(validateForm: () => Promise<boolean>) {
       tree.value = treeOf(answer.data)
       columns.value = pickerColumns(tree.value)
     } catch (err) {
-      reportFailure(err, { fallback: '分类数据加载失败' })
+      reportFailure(err, mallRefusal(err, '分类数据加载失败'))
     }
   }
 
@@ -76,7 +81,7 @@ export function useStoreProducts(validateForm: () => Promise<boolean>) {
       showToast({ title: '数据加载成功', icon: 'success', duration: 1000 })
     } catch (err) {
       hideLoading()
-      reportCall(err, '获取产品详情失败')
+      reportMallCall(err, '获取产品详情失败')
     } finally {
       hideLoading()
     }
@@ -172,7 +177,7 @@ export function useStoreProducts(validateForm: () => Promise<boolean>) {
       later(1500, () => navigateBack())
     } catch (err) {
       hideLoading()
-      reportCall(err, editMode.value ? '修改失败' : '保存失败')
+      reportMallCall(err, editMode.value ? '修改失败' : '保存失败')
     } finally {
       hideLoading()
       if (!saved) saving.value = false

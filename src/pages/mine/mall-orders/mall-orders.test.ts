@@ -5,6 +5,7 @@ import { reLaunch } from '@/platform/navigation'
 import UploadWithCrop from '@/components/UploadWithCrop/UploadWithCrop.vue'
 import { mountSignedInApp, settle, unmountApp } from '@/testing/pageHarness'
 import { requests } from '@sample-api/log'
+import { MALL_ORDER_STATES, sampleOrders } from './mallOrderDemo'
 
 const ORDERS = 'pages/mine/mall-orders/mall-orders'
 const DELIVERY = 'pages/mine/delivery-management/delivery-management'
@@ -95,6 +96,24 @@ describe('mall orders', { timeout: 30_000 }, () => {
     await expectSoon(() => expect(cardIds()).toEqual(['MO1', 'MO2', 'MO5']))
     await tabs[0].trigger('click')
     await expectSoon(() => expect(cardIds()).toHaveLength(5))
+  })
+
+  it('shows each goods line’s specification, and takes the delivery phone on a number keyboard', async () => {
+    await open(ORDERS)
+    const lines = sampleOrders(MALL_ORDER_STATES).find((o) => o.id === 'MO3')!.goodsList
+    expect(
+      card('MO3')
+        .findAll('.order-card__spec')
+        .map((s) => s.text()),
+    ).toEqual(lines.map((l) => l.specification))
+    expect(lines.every((l) => l.specification)).toBe(true)
+    await tapButton('MO3', '去发货')
+    await expectSoon(() => expect(popupOpen()).toBe(true))
+    expect([...popup()!.querySelectorAll('.deliver-goods__spec')].map((s) => s.textContent)).toEqual(
+      lines.map((l) => l.specification),
+    )
+    const phone = popup()!.querySelector<HTMLInputElement>('input[placeholder="请输入联系电话"]')!
+    expect(phone.getAttribute('inputmode')).toBe('numeric')
   })
 
   it('delivers, receives and deletes until the last order is gone, asking no server', async () => {

@@ -7,7 +7,7 @@ export const DEFAULT_PRODUCT_PICTURE = '/static/default-product.png'
 export interface OrderGoodsLine {
   id: string
   productName: string
-  variant?: string
+  specification?: string
   retailPrice: number
   qty: number
   mainImages: { imageUrl: string }[]
@@ -118,11 +118,17 @@ export function checkDelivery(form: DeliveryForm): DeliveryCheck {
 
 const picture = () => [{ imageUrl: DEFAULT_PRODUCT_PICTURE }]
 
-function line(id: string, productName: string, variant: string, retailPrice: number, qty: number): OrderGoodsLine {
+function line(
+  id: string,
+  productName: string,
+  specification: string,
+  retailPrice: number,
+  qty: number,
+): OrderGoodsLine {
   return {
     id,
     productName,
-    variant,
+    specification,
     retailPrice,
     qty,
     mainImages: picture(),

@@ -11,7 +11,7 @@ import { clearFaults, REFUSAL_MSG, setFault } from '@sample-api/faults'
 import { requests } from '@sample-api/log'
 import { sampleServer } from '@sample-api/node'
 import { ok } from '@sample-api/respond'
-import { loadedUserType, merchantInfoMode, withMerchantType } from './merchantInfo'
+import { createdMerchantId, loadedUserType, merchantInfoMode, withMerchantType } from './merchantInfo'
 
 const ROUTE = 'pages/mine/merchant-info/merchant-info'
 const READ = '/pay/funeralMerchant/getMerchantAccountInfo'
@@ -74,7 +74,7 @@ async function chooseType(value: string, text: string): Promise<void> {
 describe('modes', () => {
   it.each([
     ['no query', '', '新增商户信息', false, ['返回', '提交审核']],
-    ['an id alone', '?id=880006', '编辑商户信息', false, ['返回', '提交审核']],
+    ['an id alone', '?id=880006', '编辑商户信息', true, ['返回', '提交审核']],
     ['an id with "edit"', '?id=880006&type=edit', '编辑商户信息', true, ['返回', '提交审核']],
     ['an id with "view"', '?id=880006&type=view', '查看商户信息', false, ['返回']],
   ])('%s', async (_, query, title, reads, buttons) => {
@@ -141,12 +141,19 @@ describe('the read in edit mode', () => {
   })
 
   it.each([
-    ['a refusal', () => setFault({ kind: 'refuse', path: READ }), REFUSAL_MSG],
-    ['an answer without a merchant', () => sampleServer.use(http.get(api(READ), () => ok(null))), '获取商户信息失败'],
-  ])('after %s, "提交审核" says so and sends nothing', async (_, spoil, readToast) => {
+    ['a refusal', '?id=880006&type=edit', () => setFault({ kind: 'refuse', path: READ }), REFUSAL_MSG],
+    [
+      'an answer without a merchant',
+      '?id=880006&type=edit',
+      () => sampleServer.use(http.get(api(READ), () => ok(null))),
+      '获取商户信息失败',
+    ],
+    // the demonstration page's "编辑" gives an id alone, and one that is no merchant of the server
+    ['a read of an id alone that names no merchant', '?id=2', () => undefined, '商户不存在：2'],
+  ])('after %s, "提交审核" says so and sends nothing', async (_, query, spoil, readToast) => {
     spoil()
     const toasts = watchToasts()
-    await openPage('?id=880006&type=edit')
+    await openPage(query)
     await settle()
     expect(toasts()).toContain(readToast)
     expect(input('userType').element.value).toBe('个人账号')
@@ -221,6 +228,84 @@ describe('submitting', () => {
     await vi.waitFor(() => expect(saves()).toHaveLength(2))
     expect(saves()[1].body).toMatchObject({ userType: '0', userTypeName: '个人账号', userName: '周明' })
     expect(saves()[1].body).not.toHaveProperty('id')
+  })
+
+  describe('a second "提交审核" after a new merchant was saved', () => {
+    async function submitNew(): Promise<void> {
+      await footer('提交审核').trigger('click')
+      await answerModal('confirm')
+    }
+
+    async function openNewFilled(): Promise<void> {
+      await openPage()
+      for (const [name, value] of [
+        ['userName', '吴敏'],
+        ['phone', '13755556666'],
+        ['certId', '110101199404045678'],
+        ['cardNo', '6228480010203049999'],
+        ['aphone', '13755556666'],
+      ])
+        await input(name).setValue(value)
+    }
+
+    it('is refused while the form is unchanged, when the answer named no merchant', async () => {
+      await openNewFilled()
+      const toasts = watchToasts()
+      await submitNew()
+      await vi.waitFor(() => expect(toasts()).toContain('保存成功'))
+      await footer('提交审核').trigger('click')
+      await settle()
+      expect(toasts().at(-1)).toBe('该商户信息已提交，请勿重复提交')
+      expect(visibleModal()).toBeUndefined()
+      expect(saves()).toHaveLength(1)
+
+      // another merchant typed into the same form is a new one
+      await input('userName').setValue('吴敏华')
+      await submitNew()
+      await vi.waitFor(() => expect(saves()).toHaveLength(2))
+      expect(saves()[1].body).toMatchObject({ userName: '吴敏华' })
+      expect(saves()[1].body).not.toHaveProperty('id')
+    })
+
+    // the created merchant stands in the store as 880006
+    it.each([
+      ['the new id', '880006'],
+      ['a record with the new id', { id: 880006 }],
+    ])('changes the created merchant when the answer carries %s', async (_, data) => {
+      const created: unknown[] = []
+      sampleServer.use(
+        http.post(
+          api(SAVE),
+          async ({ request }) => {
+            created.push(await request.json())
+            return ok(data)
+          },
+          { once: true },
+        ),
+      )
+      await openNewFilled()
+      const toasts = watchToasts()
+      await submitNew()
+      await vi.waitFor(() => expect(toasts()).toContain('保存成功'))
+      expect(created[0]).not.toHaveProperty('id')
+      await submitNew()
+      await vi.waitFor(() => expect(saves()).toHaveLength(1))
+      expect(saves()[0].body).toMatchObject({ userName: '吴敏', id: '880006' })
+      await vi.waitFor(() => expect(toasts().filter((t) => t === '保存成功')).toHaveLength(2))
+    })
+  })
+
+  it.each([
+    ['881777', '881777'],
+    [881777, '881777'],
+    [{ id: ' 881777 ' }, '881777'],
+    [{ id: 881777 }, '881777'],
+    [null, ''],
+    [true, ''],
+    [{}, ''],
+    [[881777], ''],
+  ])('reads the created id from the answer data %j as %j', (data, id) => {
+    expect(createdMerchantId(data)).toBe(id)
   })
 
   it('adds the type, its text and only a given id to the form record', () => {

@@ -3,7 +3,7 @@
 import { codeText, MERCHANT_TYPES } from '@/api/pay/funeralMerchant'
 import type { PageQuery } from '@/platform/navigation'
 import { readQuery } from '@/platform/navigation'
-import { asRecord, asText } from '@/utils/records'
+import { asId, asRecord, asText, isRecord, readId } from '@/utils/records'
 
 /** The form a merchant type takes; another code takes none. */
 export type MerchantFormKind = 'individual' | 'enterprise'
@@ -17,20 +17,29 @@ export function formKindOf(userType: string): MerchantFormKind | null {
 export interface MerchantInfoMode {
   id: string
   viewMode: boolean
-  /** only edit mode reads the merchant */
+  /** a page that may save over a merchant reads it first */
   loads: boolean
   title: string
   /** "提交审核" is offered */
   canSubmit: boolean
 }
 
-/** The page's mode, fixed when it opens: new (no query), edit (`id`, with `type` "edit" to read), view. */
+/**
+ * The page's mode, fixed when it opens: new (no query), edit (an `id`), view (`type` "view").
+ * An edit reads its merchant whether or not `type` says "edit": a save under an id the page never
+ * read would put what was typed over that merchant's licence and bank data.
+ */
 export function merchantInfoMode(query: PageQuery | Record<string, unknown> | undefined): MerchantInfoMode {
   const id = readQuery(query, 'id')
   const type = readQuery(query, 'type')
   const viewMode = type === 'view'
   const title = viewMode ? '查看商户信息' : id ? '编辑商户信息' : '新增商户信息'
-  return { id, viewMode, loads: type === 'edit' && id !== '', title, canSubmit: !viewMode }
+  return { id, viewMode, loads: !viewMode && id !== '', title, canSubmit: !viewMode }
+}
+
+/** The id of the merchant a save created, when its answer names one: `data` itself or `data.id`. */
+export function createdMerchantId(data: unknown): string {
+  return isRecord(data) ? readId(data, 'id') : asId(data)
 }
 
 /** The type a loaded merchant opens with: its `userType` as text, "0" when missing, empty or 0. */

@@ -9,7 +9,14 @@ import type { DataSelectOption } from '@/components/DataSelect'
 import { hideLoading, reportFailure, showLoading, showModal, showToast } from '@/platform/feedback'
 import { navigateBack, setNavigationBarTitle, type PageQuery } from '@/platform/navigation'
 import { isRecord } from '@/utils/records'
-import { formKindOf, loadedUserType, merchantInfoMode, withMerchantType, type MerchantInfoMode } from './merchantInfo'
+import {
+  createdMerchantId,
+  formKindOf,
+  loadedUserType,
+  merchantInfoMode,
+  withMerchantType,
+  type MerchantInfoMode,
+} from './merchantInfo'
 
 /** What a merchant form on screen offers the page. */
 export interface MerchantFormHandle {
@@ -18,12 +25,13 @@ export interface MerchantFormHandle {
 }
 
 export const LOAD_FAILED = '获取商户信息失败'
+export const ALREADY_SUBMITTED = '该商户信息已提交，请勿重复提交'
 /** the form of the loaded type is on screen by then */
 export const FILL_DELAY_MS = 100
 
 /**
- * 'idle': nothing to read (new, view, or an id without "edit"); 'loading' lasts until the loaded
- * record is in the form; 'failed': the read brought no merchant, so nothing may be saved under its id.
+ * 'idle': nothing to read (new or view); 'loading' lasts until the loaded record is in the form;
+ * 'failed': the read brought no merchant, so nothing may be saved under its id.
  */
 export type MerchantReadState = 'idle' | 'loading' | 'loaded' | 'failed'
 
@@ -37,9 +45,17 @@ export function useMerchantInfo() {
   const readState = ref<MerchantReadState>('idle')
   /** "提交审核" through its dialog and the save: one at a time */
   const submitting = ref(false)
+  /** the merchant a save changes: the one read, or the one this page's first save created */
+  const merchantId = ref('')
+  /**
+   * The body of a create whose answer named no new merchant. Sent again it would create the same
+   * merchant a second time, so the unchanged form is refused.
+   */
+  let createdBody: string | null = null
 
   function open(query: PageQuery): void {
     mode.value = merchantInfoMode(query)
+    merchantId.value = mode.value.id
     void setNavigationBarTitle(mode.value.title)
     if (mode.value.loads) void load(mode.value.id)
   }
@@ -90,14 +106,25 @@ export function useMerchantInfo() {
     try {
       const record = await form.validateAndGetData()
       if (!record) return
-      const pending = withMerchantType(record, chosenType.value, mode.value.id)
+      const pending = withMerchantType(record, chosenType.value, merchantId.value)
+      const body = JSON.stringify(pending)
+      if (!merchantId.value && body === createdBody) {
+        showToast({ title: ALREADY_SUBMITTED, icon: 'none' })
+        return
+      }
       const { confirm } = await showModal({ title: '提示', content: '确认提交商户信息吗？' })
       if (!confirm) return
+      let answer
       try {
-        await saveMerchantAccount(pending)
-        showToast({ title: '保存成功', icon: 'success' })
+        answer = await saveMerchantAccount(pending)
       } catch (err) {
         reportFailure(err, '保存失败')
+        return
+      }
+      showToast({ title: '保存成功', icon: 'success' })
+      if (!merchantId.value) {
+        merchantId.value = createdMerchantId(answer.data)
+        createdBody = merchantId.value ? null : body
       }
     } finally {
       submitting.value = false

@@ -15,7 +15,8 @@ export function useWebsiteEditor() {
   const editMode = ref('')
   const templateId = ref('')
   const webType = ref('')
-  let saving = false
+  /** a save is on its way, or done and the page about to go back */
+  const saving = ref(false)
   const later = useDelayedMove()
 
   /** In edit mode the template arrives with the website in use. */
@@ -48,11 +49,13 @@ export function useWebsiteEditor() {
 
   /** Sends the content, then the template in use; back after the success toast. */
   async function save(draft: () => Omit<WebsiteDraft, 'templateId' | 'webType'>): Promise<void> {
-    if (saving) return
+    if (saving.value) return
     const full: WebsiteDraft = { ...draft(), templateId: templateId.value, webType: webType.value }
-    const failure = saveFailure(full)
+    const failure = saveFailure(full, editMode.value === '1')
     if (failure) return showToast({ title: failure, icon: 'none' })
-    saving = true
+    saving.value = true
+    // after an accepted save the button stays busy until the page has gone back
+    let saved = false
     showLoading({ title: '保存中...' })
     // a refusal names its step; the content is already stored when the template step fails
     let refused = '保存失败'
@@ -68,6 +71,7 @@ export function useWebsiteEditor() {
       hideLoading()
       if (!isStrictSuccess(chosen))
         return showToast({ title: failureText(chosen, { fallback: refused }), icon: 'none' })
+      saved = true
       showToast({ title: '保存成功', icon: 'success' })
       later(BACK_AFTER_MS, () => navigateBack())
     } catch (err) {
@@ -76,9 +80,9 @@ export function useWebsiteEditor() {
       reportFailure(err, { lost: NETWORK_FAILED, refused: { fallback: refused } })
     } finally {
       hideLoading()
-      saving = false
+      if (!saved) saving.value = false
     }
   }
 
-  return { ready, editMode, templateId, webType, readPageQuery, save }
+  return { ready, editMode, templateId, webType, saving, readPageQuery, save }
 }

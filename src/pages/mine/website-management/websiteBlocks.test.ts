@@ -10,6 +10,8 @@ import {
   slotDeleteGuard,
   slotsCheck,
   stewardFromUser,
+  storeFrom,
+  typedStorePhone,
   websiteContent,
   type WebsiteDraft,
 } from './websiteBlocks'
@@ -108,6 +110,36 @@ describe('steward card of a new website', () => {
   })
 })
 
+describe('the third field of a card', () => {
+  it.each([
+    ['a price with one decimal', '3', '', '3800.5', '3800.5'],
+    ['a price with two decimals', '3', '3800.5', '3800.55', '3800.55'],
+    ['a third decimal', '3', '3800.55', '3800.555', '3800.55'],
+    ['a letter in a price', '3', '38', '38a', '38'],
+    ['a price starting with its point', '3', '', '.5', ''],
+    ['a stored price, as it came', '3', '12800.50', '12800.50', '12800.50'],
+    ['a landline', '2', '', '021-6500123', '021-6500123'],
+    ['a phone longer than 11', '2', '', '0512650012345', '05126500123'],
+    ['a longer stored phone, shortened', '2', '0755-12345678', '0755-1234567', '0755-1234567'],
+    ['a longer stored phone, not lengthened', '1', '0755-12345678', '0755-123456789', '0755-12345678'],
+    ['spaces in a phone', '1', '', '138 0013 8000', '13800138000'],
+  ])('%s', (_, kind, before, typed, kept) => {
+    expect(typedStorePhone(kind, before, typed)).toBe(kept)
+  })
+
+  it('a loaded card keeps its phone, price and own fields whole', () => {
+    expect(storeFrom({ id: '32', phone: '0755-12345678', name: '店' }, '2')).toEqual({
+      id: '32',
+      type: '2',
+      imgUrl: '',
+      name: '店',
+      address: '',
+      phone: '0755-12345678',
+    })
+    expect(storeFrom({ phone: 12800.5 }, '3').phone).toBe('12800.5')
+  })
+})
+
 const image = (type: string, sort: number) => ({ type, sort, imgUrl: `${type}-${sort}.png` })
 const card = (type: string) => ({ imgUrl: '', name: 'n', address: 'a', phone: '1', type })
 
@@ -131,7 +163,6 @@ function draft(change: Partial<WebsiteDraft> = {}): WebsiteDraft {
 describe('save checks, the first failure wins', () => {
   it.each([
     ['no template id', { templateId: ' ' }, NO_TEMPLATE],
-    ['no kind', { webType: '' }, NO_TEMPLATE],
     ['no carousel picture (before any other)', { swiper: [], surround: [] }, '请上传轮播图'],
     [
       'a blank introduction',
@@ -159,6 +190,14 @@ describe('save checks, the first failure wins', () => {
     ['kind 2 with a store', { webType: '2', stores: [card('2')] }, ''],
   ])('%s', (_, change, failure) => {
     expect(saveFailure(draft(change as Partial<WebsiteDraft>))).toBe(failure)
+  })
+
+  it.each([
+    ['a new website', false, ''],
+    ['edit mode, whose kind comes with the website in use', true, NO_TEMPLATE],
+  ])('a draft without a kind: %s', (_, editMode, failure) => {
+    expect(saveFailure(draft({ webType: '' }), editMode)).toBe(failure)
+    expect(saveFailure(draft({ webType: '', templateId: '' }), editMode)).toBe(NO_TEMPLATE)
   })
 
   it('sends the store and wake-hall cards only for their kind', () => {

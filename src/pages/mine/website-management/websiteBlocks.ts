@@ -118,7 +118,7 @@ const STORE_TEXTS: Record<'1' | '2' | '3', StoreTexts> = {
 
 export const storeTexts = (kind: string): StoreTexts => STORE_TEXTS[kind as '1' | '2' | '3'] ?? STORE_TEXTS['1']
 
-export const PHONE_MAX = 11
+const PHONE_MAX = 11
 
 export const emptyStore = (kind: string): WebStoreCard => ({ imgUrl: '', name: '', address: '', phone: '', type: kind })
 
@@ -129,8 +129,25 @@ export function storeFrom(item: Rec, kind: string): WebStoreCard {
     imgUrl: asText(item.imgUrl),
     name: asText(item.name),
     address: asText(item.address),
-    phone: asText(item.phone).slice(0, PHONE_MAX),
+    phone: asText(item.phone),
   }
+}
+
+/** A wake hall's `phone` is its price: digits with at most two decimals. */
+const PRICE_TYPING = /^(\d+(\.\d{0,2})?)?$/
+const NOT_PHONE = /[^\d-]/g
+
+/**
+ * What the third field holds after a keystroke: a wake hall's price takes digits and up to two
+ * decimals, a phone digits and "-". Typing never makes it longer than 11 characters, or than it
+ * already was, so a longer stored value stays as it came until the clerk shortens it.
+ */
+export function typedStorePhone(kind: string, before: string, typed: string): string {
+  if (typed === before) return typed
+  const clean = kind === '3' ? typed.trim() : typed.replace(NOT_PHONE, '')
+  const next = [...clean].slice(0, Math.max(PHONE_MAX, [...before].length)).join('')
+  if (kind === '3' && !PRICE_TYPING.test(next)) return before
+  return next
 }
 
 /** The steward card of a new website: the signed-in user, or an empty card when none is cached. */
@@ -140,7 +157,7 @@ export function stewardFromUser(user: unknown): WebStoreCard {
     imgUrl: asText(user.avatar),
     name: asText(user.name),
     address: '',
-    phone: asText(user.phone).slice(0, PHONE_MAX),
+    phone: asText(user.phone),
     type: '1',
   }
 }
@@ -182,9 +199,10 @@ export interface WebsiteDraft {
 export const NO_TEMPLATE = '未获取到网站模板，无法保存'
 
 /** The first failing check at saving, '' when the draft may be saved. */
-export function saveFailure(d: WebsiteDraft): string {
-  // a save without them would put no template in use and overwrite the website's content
-  if (!d.templateId.trim() || !d.webType.trim()) return NO_TEMPLATE
+export function saveFailure(d: WebsiteDraft, editMode = false): string {
+  // a save without a template would put none in use and overwrite the website's content; in edit
+  // mode the kind comes with the website in use, and its absence means that answer never came
+  if (!d.templateId.trim() || (editMode && !d.webType.trim())) return NO_TEMPLATE
   if (d.swiper.length === 0) return '请上传轮播图'
   if (blank(d.companyInfo.content) || blank(d.companyInfo.imgUrl)) return '请填写公司简介并上传图片'
   if (d.surround.length === 0 || d.surround.some((a) => blank(a.title) || blank(a.content))) return '请填写我们的优势'

@@ -47,4 +47,19 @@ describe('video making and the text image', () => {
     expect(textarea[0].element.value).not.toBe('改过的正文')
     expect(older.id).not.toBe(newer.id)
   })
+
+  it('takes a body text the text image page stored, only when it is for this page and its obituary', async () => {
+    await reLaunch(`${PAGE}?templateId=302&obituaryNo=FG2026120001`)
+    await settle()
+    const [own] = pageStack()
+    const body = () => wrapper.findAll('textarea').at(-1)!.element.value
+    const before = body()
+    appEvents.emit('obituaryBodyTextSaved', { obituaryNo: 'FG2026120001', context: '别处', replyTo: own.id + 1 })
+    appEvents.emit('obituaryBodyTextSaved', { obituaryNo: 'FG2026120002', context: '别处', replyTo: own.id })
+    await settle()
+    expect(body()).toBe(before)
+    appEvents.emit('obituaryBodyTextSaved', { obituaryNo: 'FG2026120001', context: '存过的正文', replyTo: own.id })
+    await settle()
+    expect(body()).toBe('存过的正文')
+  })
 })

@@ -109,6 +109,20 @@ describe('the ceremonies page', () => {
     expect(cards()[0].find('.ceremonies__name').text()).toBe('灵堂')
   })
 
+  it('opened without a number works on none, not on the obituary handed over before', async () => {
+    useTransferParams(appStore()).setMultiple({ obituaryNo: 'FG2026120003', obituaryStatus: '2' })
+    await reLaunch(`/${PAGE}`)
+    await settle()
+    expect(toastTexts()).toContain('未获取到讣告信息')
+    expect(requests()).toEqual([])
+    document.querySelectorAll('.app-toast').forEach((t) => t.remove())
+    await button('保存').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('未获取到讣告信息')
+    expect(requests()).toEqual([])
+    expect(readObituaryHandOver('obituaryNo')).toBe('FG2026120003')
+  })
+
   it('refuses to delete the last card and renames with a trimmed name', async () => {
     await reLaunch(`/${PAGE}?obituaryNo=FG2026120003`)
     await settle()

@@ -55,4 +55,18 @@ describe('video templates', () => {
     expect(toastTexts()).toContain('示例故障：服务拒绝')
     expect(pageStack().map((p) => p.route)).toEqual([PAGE])
   })
+
+  it.each([
+    ['FG2026120005', '讣告已完成或者已关闭，不支持修改内容'],
+    ['FG2026120003', '该视频讣告已发布，不能重新制作！'],
+  ])('keeps the images of %s and says why', async (no, reason) => {
+    await reLaunch(`/${PAGE}?obituaryNo=${no}`)
+    await settle()
+    await cards()[0].trigger('click')
+    await button('制作视频').trigger('click')
+    await settle()
+    expect(requests({ method: 'DELETE' })).toHaveLength(0)
+    expect(toastTexts()).toContain(reason)
+    expect(pageStack().map((p) => p.route)).toEqual([PAGE])
+  })
 })

@@ -1,5 +1,5 @@
 import type { DeptBody } from '@/api/admin'
-import type { FormRule } from '@/utils/formRules'
+import { requiredText, type FormRule } from '@/utils/formRules'
 
 export interface DeptForm {
   deptId: string
@@ -37,7 +37,7 @@ export const DEPT_RULES = {
   /** the field shows the parent's name; the rule asks for its id */
   parentId: (parentId: () => string): FormRule[] => [{ validator: () => parentId() !== '', message: '请选择上级部门' }],
   name: [
-    { required: true, message: '请输入部门名称' },
+    requiredText('请输入部门名称'),
     {
       validator: (v: unknown) => String(v ?? '').length >= 2 && String(v ?? '').length <= 20,
       message: '长度在 2 到 20 个字符',

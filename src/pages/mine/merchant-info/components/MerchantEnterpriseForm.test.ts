@@ -222,7 +222,7 @@ describe('enterprise bank popup', () => {
     box.value = ''
     box.dispatchEvent(new Event('input'))
     await settle()
-    expect(banks().at(-1)!.query).toEqual({ page: '1', size: '20' })
+    expect(banks().at(-1)!.query).toEqual({ page: '1', size: '20', bankName: '' })
     ;(document.querySelector('.bank-popup--enterprise .bank-popup__bank') as HTMLElement).click()
     await settle()
     expect(input('bankName').value).toBe('中国工商银行')

@@ -115,11 +115,11 @@ describe('bank popup', () => {
   it('asks for page 1 of 20 with no bank name at first, and the next page at the end of the list', async () => {
     mountForm()
     await openBanks()
-    expect(bankRequests()[0]!.query).toEqual({ page: '1', size: '20' })
+    expect(bankRequests()[0]!.query).toEqual({ page: '1', size: '20', bankName: '' })
     expect(bankNames()).toHaveLength(20)
     popup().querySelector('[data-test="bank-list"]')!.dispatchEvent(new Event('scroll'))
     await settle()
-    expect(bankRequests().at(-1)!.query).toEqual({ page: '2', size: '20' })
+    expect(bankRequests().at(-1)!.query).toEqual({ page: '2', size: '20', bankName: '' })
     expect(bankNames()).toHaveLength(40)
     popup().querySelector('[data-test="bank-list"]')!.dispatchEvent(new Event('scroll'))
     await settle()
@@ -167,7 +167,7 @@ describe('bank popup', () => {
     expect(lastToastText()).toBe('')
     list().dispatchEvent(new Event('scroll'))
     await settle()
-    expect(bankRequests().at(-1)!.query).toEqual({ page: '2', size: '20' })
+    expect(bankRequests().at(-1)!.query).toEqual({ page: '2', size: '20', bankName: '' })
     expect(bankNames()).toHaveLength(40)
   })
 

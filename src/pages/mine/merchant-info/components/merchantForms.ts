@@ -1,7 +1,7 @@
 // The merchant forms' records, starting values, rules and fills, as plain data and pure
 // functions the form components and their tests share.
 import type { MerchantEnterpriseRecord, MerchantIndividualRecord } from '@/api/pay/funeralMerchant'
-import type { FormRule } from '@/utils/formRules'
+import { requiredText, type FormRule } from '@/utils/formRules'
 import { asRecord, asText } from '@/utils/records'
 import { joinedRegion } from '@/utils/merchantReaders'
 
@@ -46,7 +46,7 @@ export const REQUIRED_BANK_RULES = {
 
 /** The individual form's rules in screen order (the bank fields follow from BANK_RULES). */
 export const INDIVIDUAL_RULES = {
-  userName: [{ required: true, message: '请输入姓名' }],
+  userName: [requiredText('请输入姓名')],
   phone: phoneRules('请输入手机号码'),
   certType: [{ required: true, message: '请选择证件类型' }],
   certId: [{ required: true, message: '请输入证件号' }],
@@ -113,8 +113,8 @@ export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 /** The enterprise form's rules in screen order; the bank section's follow from the bank rules. */
 export const ENTERPRISE_RULES = {
   socialCreditImg: [{ required: true, message: '请上传营业执照' }],
-  userName: [{ required: true, message: '请输入商户名称' }],
-  shortName: [{ required: true, message: '请输入商户简称' }],
+  userName: [requiredText('请输入商户名称')],
+  shortName: [requiredText('请输入商户简称')],
   socialCreditCode: [{ required: true, message: '请输入统一社会信用代码' }],
   socialCreditCodeBegin: [{ required: true, message: '请选择营业执照起始日期' }],
   socialCreditCodeExpires: [{ required: true, message: '请选择营业执照有效期' }],
@@ -123,7 +123,7 @@ export const ENTERPRISE_RULES = {
   businessScope: [{ required: true, message: '请输入经营范围' }],
   legalCertIdFrontImg: [{ required: true, message: '请上传法人证件照片(人像面)' }],
   legalCertIdBackImg: [{ required: true, message: '请上传法人证件照片(国徽面)' }],
-  legalPerson: [{ required: true, message: '请输入法人姓名' }],
+  legalPerson: [requiredText('请输入法人姓名')],
   phone: phoneRules('请输入法人手机号码'),
   certId: [
     { required: true, message: '请输入法人身份证号' },
@@ -131,7 +131,7 @@ export const ENTERPRISE_RULES = {
   ],
   legalCertIdBegin: [{ required: true, message: '请选择法人证件起始日期' }],
   legalCertIdExpires: [{ required: true, message: '请选择法人证件截止日期' }],
-  contName: [{ required: true, message: '请输入联系人姓名' }],
+  contName: [requiredText('请输入联系人姓名')],
   contPhone: phoneRules('请输入联系人手机号'),
   email: [
     { required: true, message: '请输入联系人邮箱' },

@@ -15,7 +15,7 @@ import type { ObituaryVideoExpose } from '@/components/ObituaryVideo'
 import type { BodyCategory, BodyTemplate } from '@/components/TemplatePopup'
 import type { UploadSuccess } from '@/components/UploadWithCrop/types'
 import { createPagedListLoader } from '@/composables/pagedListLoader'
-import { appEvents, type ObituaryImageGenerated } from '@/platform/events'
+import { appEvents, type ObituaryBodyTextSaved, type ObituaryImageGenerated } from '@/platform/events'
 import { hideLoading, reportFailure, showLoading, showModal, showToast } from '@/platform/feedback'
 import { getImageInfo } from '@/platform/media'
 import { buildPageUrl, navigateBack, navigateTo, readQuery, usePage, type PageQuery } from '@/platform/navigation'
@@ -35,6 +35,7 @@ import {
   mergeSaved,
   nextStepRefusal,
   placeStoredPictures,
+  emptyPhotoAsset,
   putImageIntoEffect,
   refreshEffect,
   returnedBodyText,
@@ -149,6 +150,7 @@ export function useVideoMaking(player: Ref<ObituaryVideoExpose | undefined>) {
     templateId.value = readQuery(query, 'templateId').trim()
     action.value = readQuery(query, 'action').trim()
     appEvents.on('obituaryImageGenerated', onTextImageGenerated)
+    appEvents.on('obituaryBodyTextSaved', onBodyTextSaved)
     if (!obituaryNo.value || !templateId.value) {
       showToast({ title: '页面参数不完整', icon: 'none' })
       return
@@ -177,6 +179,7 @@ export function useVideoMaking(player: Ref<ObituaryVideoExpose | undefined>) {
 
   function unload(): void {
     appEvents.off('obituaryImageGenerated', onTextImageGenerated)
+    appEvents.off('obituaryBodyTextSaved', onBodyTextSaved)
     void player.value?.destroyPlayer()
   }
 
@@ -250,6 +253,10 @@ export function useVideoMaking(player: Ref<ObituaryVideoExpose | undefined>) {
     slotUrls.value[slot] = ''
     const record = photoRecords.value[slot]
     if (record) record.imgUrl = ''
+    if (emptyPhotoAsset(effect.value, slot)) {
+      effect.value = refreshEffect(effect.value)
+      void nextTick().then(() => player.value?.replayAll())
+    }
   }
 
   // ------------------------------------------------------------ body text templates
@@ -334,6 +341,12 @@ export function useVideoMaking(player: Ref<ObituaryVideoExpose | undefined>) {
       obituaryNo: obituaryNo.value,
     })
     navigateTo(url).catch((err: unknown) => console.error('[create-video] 打开讣告图片页失败', err))
+  }
+
+  /** The body text the text image page stored, so the next media save sends it and not the old one. */
+  function onBodyTextSaved(payload: ObituaryBodyTextSaved): void {
+    if (!page || payload?.replyTo !== page.id || payload.obituaryNo !== obituaryNo.value) return
+    setBodyText(payload.context)
   }
 
   /** The text image, only when this page opened the page that made it. */

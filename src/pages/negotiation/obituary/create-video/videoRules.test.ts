@@ -7,6 +7,7 @@ import {
   imageSaveBody,
   mediaBody,
   emptyMediaDraft,
+  emptyPhotoAsset,
   mergeSaved,
   nextStepRefusal,
   putImageIntoEffect,
@@ -72,6 +73,20 @@ describe('slots and image assets', () => {
     expect(putImageIntoEffect(e, 9, 'https://f/y.png')).toBe(false)
     expect(putImageIntoEffect(e, 1, '  ')).toBe(false)
     expect(putImageIntoEffect(null, 0, 'https://f/y.png')).toBe(false)
+  })
+
+  it.each([
+    ['the first photo', 0, true, 0],
+    ['a later photo', 2, true, 2],
+    ['the text image', 3, false, -1],
+    ['beyond the assets', 7, false, -1],
+  ])('a removal empties %s', (_case, k, emptied, at) => {
+    const e = effect()
+    expect(emptyPhotoAsset(e, k)).toBe(emptied)
+    const images = (e.assets as Effect[]).filter((a) => typeof a.p === 'string')
+    expect(images).toHaveLength(4)
+    expect(images.map((a) => a.p)).toEqual(['a.png', 'b.png', 'c.png', 'text.png'].map((p, i) => (i === at ? '' : p)))
+    if (emptied) expect(images[k]).not.toHaveProperty('u')
   })
 })
 

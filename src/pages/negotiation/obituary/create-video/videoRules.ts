@@ -233,6 +233,19 @@ export function putImageIntoEffect(effect: Effect | null, k: number, address: st
   return true
 }
 
+/**
+ * Takes a removed photo out of photo asset k: the asset stays (the text image keeps its place as
+ * the last one) with an empty address, so neither the player nor the media save carries the
+ * picture. The text image's own asset is never a photo slot's. True when an asset was emptied.
+ */
+export function emptyPhotoAsset(effect: Effect | null, k: number): boolean {
+  const asset = k < textAssetIndex(effect) ? imageAssets(effect)[k] : undefined
+  if (!asset) return false
+  asset.p = ''
+  delete asset.u
+  return true
+}
+
 /** A new object for the player, so that it builds the animation anew. */
 export function refreshEffect(effect: Effect | null): Effect | null {
   return effect ? deepCopy(effect) : null

@@ -51,6 +51,53 @@ describe('a selection handed back', () => {
   })
 })
 
+describe('saved baskets and the goods they stand for', () => {
+  const saved = () => [
+    {
+      shopId: 's1',
+      shopName: 'A',
+      flowers: [
+        { id: 'B1', fgoodsId: '31001', price1: '288', stock: '5' },
+        { id: 'B2', fgoodsId: '31002', price1: '150', stock: '3' },
+      ],
+    },
+  ]
+
+  it.each([
+    ['saved baskets by their goods id', saved(), ['31001', '31002']],
+    ['goods handed back by their id', [{ shopId: 's1', shopName: 'A', flowers: [{ id: '31003' }] }], ['31003']],
+    [
+      'a mix',
+      [{ shopId: 's1', shopName: 'A', flowers: [{ id: 'B1', fgoodsId: '31001' }, { id: 31003 }, { fgoodsId: '' }] }],
+      ['31001', '31003'],
+    ],
+  ])('pre-selects %s', (_case, g, ids) => {
+    expect(selectedIdsOf(g, 's1')).toEqual(ids)
+  })
+
+  it.each([
+    [
+      'keeps a basket still chosen as saved, takes new goods as handed back',
+      [
+        { id: '31001', price: '300' },
+        { id: '31003', price: '99' },
+      ],
+      [
+        { id: 'B1', fgoodsId: '31001', price1: '288', stock: '5' },
+        { id: '31003', price: '99' },
+      ],
+    ],
+    [
+      'drops a basket no longer chosen',
+      [{ id: '31002' }],
+      [{ id: 'B2', fgoodsId: '31002', price1: '150', stock: '3' }],
+    ],
+    ['does not match goods without an id', [{ title: 'x' }], [{ title: 'x' }]],
+  ])('a confirmed choice %s', (_case, flowers, kept) => {
+    expect(withSelection(saved(), { shopId: 's1', flowers })![0].flowers).toEqual(kept)
+  })
+})
+
 describe('the chosen goods', () => {
   it('counts all goods, and loses a shop with its last goods', () => {
     expect(goodsCount(groups())).toBe(3)

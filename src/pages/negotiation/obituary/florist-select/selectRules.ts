@@ -17,9 +17,28 @@ export function draftGroups(value: unknown): ShopGroup[] {
 }
 
 /**
+ * The florist goods a basket or goods stands for: a saved basket names it in `fgoodsId` (its own
+ * `id` is the basket's), goods handed back by the details page in `id`.
+ */
+export function goodsIdOf(item: Rec): string {
+  return asId(item.fgoodsId) || asId(item.id)
+}
+
+/**
+ * The goods handed back for a shop, each replaced by the basket the group already held for the
+ * same goods, so a basket still chosen keeps its record with the price and stock typed for it.
+ */
+function keptBaskets(held: readonly Rec[], chosen: readonly Rec[]): Rec[] {
+  return chosen.map((goods) => {
+    const id = goodsIdOf(goods)
+    return (id !== '' && held.find((basket) => goodsIdOf(basket) === id)) || goods
+  })
+}
+
+/**
  * A selection handed back by the florist details page, taken into the groups: the shop's goods
- * replaced, the shop dropped when none came back, a new shop appended. `null` when the stored
- * value is no selection (it then stays stored).
+ * replaced (a basket still chosen kept as it was), the shop dropped when none came back, a new
+ * shop appended. `null` when the stored value is no selection (it then stays stored).
  */
 export function withSelection(groups: readonly ShopGroup[], stored: unknown): ShopGroup[] | null {
   if (!isRecord(stored)) return null
@@ -30,7 +49,7 @@ export function withSelection(groups: readonly ShopGroup[], stored: unknown): Sh
   if (at >= 0) {
     return flowers.length === 0
       ? groups.filter((_, i) => i !== at)
-      : groups.map((g, i) => (i === at ? { ...g, flowers } : g))
+      : groups.map((g, i) => (i === at ? { ...g, flowers: keptBaskets(g.flowers, flowers) } : g))
   }
   if (flowers.length === 0) return [...groups]
   return [...groups, { shopId, shopName: asText(stored.shopName), flowers }]
@@ -40,10 +59,10 @@ export function goodsCount(groups: readonly ShopGroup[]): number {
   return groups.reduce((n, g) => n + g.flowers.length, 0)
 }
 
-/** The ids a florist opens with: those of its group's goods, as text, empty ones left out. */
+/** The ids a florist opens with: the goods ids of its group's baskets, as text, empty ones left out. */
 export function selectedIdsOf(groups: readonly ShopGroup[], shopId: string): string[] {
   const group = groups.find((g) => g.shopId === shopId)
-  return (group?.flowers ?? []).map((f) => asId(f.id)).filter((id) => id !== '')
+  return (group?.flowers ?? []).map(goodsIdOf).filter((id) => id !== '')
 }
 
 /** Without one goods of a shop; a shop left without goods goes too. */

@@ -96,7 +96,7 @@ export function useFlowerSetting() {
   async function loadObituary(): Promise<void> {
     try {
       const record = asRecord(asRecord(obituaryPayload(await fetchObituaryInfo(obituaryNo.value))).obituary)
-      status.value = asText(record.status).trim()
+      status.value = asText(record.status).trim() || status.value
       if (!windowStart.value) windowStart.value = asText(record.startTime)
       if (!windowEnd.value) windowEnd.value = asText(record.endTime)
     } catch (err) {
@@ -107,6 +107,9 @@ export function useFlowerSetting() {
   function open(query: PageQuery): void {
     obituaryNo.value = readQuery(query, 'obituaryNo').trim()
     action.value = readQuery(query, 'action')
+    // the status the sharing hub handed over holds until the read brings the server's, and after
+    // a failed read, so a completed or closed obituary is never saved into meanwhile
+    status.value = readQuery(query, 'obituaryStatus').trim()
     if (!obituaryNo.value) {
       places.value = [newPlace(FIRST_PLACE_NAME)]
       return

@@ -8,7 +8,7 @@ import {
   saveCondolence,
 } from '@/api/obituary'
 import type { AddressResult } from '@/components/AddressPicker/types'
-import { queryOrHandOver, writeObituaryHandOver } from '@/composables/obituaryHandOver'
+import { obituaryHandOver, ownObituary, writeObituaryHandOver } from '@/composables/obituaryHandOver'
 import { appEvents } from '@/platform/events'
 import { hideLoading, reportFailure, showLoading, showToast } from '@/platform/feedback'
 import {
@@ -40,6 +40,7 @@ import {
   type CeremonyRow,
 } from './ceremonyRules'
 
+const NO_OBITUARY_TEXT = '未获取到讣告信息'
 const say = (title: string) => showToast({ title, icon: 'none' })
 const logMove = (err: unknown) => console.error('[obituary-info] 跳转失败', err)
 
@@ -71,17 +72,26 @@ export function useCeremonies() {
   }
 
   function open(query: PageQuery): void {
-    obituaryNo.value = queryOrHandOver(readQuery(query, 'obituaryNo'), 'obituaryNo').trim()
-    status.value = queryOrHandOver(readQuery(query, 'obituaryStatus'), 'obituaryStatus').trim()
-    windowFrom.value = windowStart(queryOrHandOver(readQuery(query, 'obistartTime'), 'obistartTime'))
-    windowTo.value = windowEnd(queryOrHandOver(readQuery(query, 'obiendTime'), 'obiendTime'))
+    const own = ownObituary(
+      {
+        obituaryNo: readQuery(query, 'obituaryNo'),
+        obituaryStatus: readQuery(query, 'obituaryStatus'),
+        obistartTime: readQuery(query, 'obistartTime'),
+        obiendTime: readQuery(query, 'obiendTime'),
+      },
+      obituaryHandOver(),
+    )
+    obituaryNo.value = own.obituaryNo
+    status.value = own.obituaryStatus
+    windowFrom.value = windowStart(own.obistartTime)
+    windowTo.value = windowEnd(own.obiendTime)
     returnType.value = readQuery(query, 'returnType').trim()
     appEvents.on('onAddressSelected', onPlace)
   }
 
   async function load(): Promise<void> {
     if (!obituaryNo.value) {
-      say('未获取到讣告信息')
+      say(NO_OBITUARY_TEXT)
       return
     }
     showLoading({ title: '加载中' })
@@ -170,6 +180,10 @@ export function useCeremonies() {
 
   async function save(): Promise<void> {
     if (saveState.value !== 'idle') return
+    if (!obituaryNo.value) {
+      say(NO_OBITUARY_TEXT)
+      return
+    }
     if (refused()) return
     const refusal = rowsRefusal(rows.value, windowFrom.value, windowTo.value)
     if (refusal) {

@@ -5,6 +5,7 @@ import {
   finalSize,
   initialBlocks,
   layoutBlocks,
+  openerId,
   signatureLines,
   wrapByCharacter,
 } from './textImageRules'
@@ -89,5 +90,21 @@ describe('sizes', () => {
   it('scales the first drawing to the final width at contentY, 0 when missing', () => {
     expect(composeRect(1080, 720, 500)).toEqual({ x: 0, y: 500, width: 1080, height: 1500 })
     expect(composeRect(1080, 720, undefined).y).toBe(0)
+  })
+})
+
+describe('the page the text image is for', () => {
+  const VM = 'pages/negotiation/obituary/create-video'
+  const TI = 'pages/negotiation/obituary/set-obituary-text'
+  const stack = (...routes: string[]) => routes.map((route, i) => ({ id: i + 1, route }))
+  it.each([
+    ['opened once', stack('a', VM, TI), 3, 2],
+    ['opened twice: the video making page below both', stack('a', VM, TI, TI), 4, 2],
+    ['the first of two', stack('a', VM, TI, TI), 3, 2],
+    ['the nearest of two video making pages', stack(VM, TI, VM, TI), 4, 3],
+    ['no video making page below', stack('a', TI), 2, undefined],
+    ['itself not on the stack: counted from the top', stack(VM, TI), undefined, 1],
+  ])('%s', (_case, pages, self, opener) => {
+    expect(openerId(pages, self, VM)).toBe(opener)
   })
 })

@@ -125,3 +125,18 @@ export function composeRect(finalWidth: number, firstWidth: number, contentY: un
   const scale = finalWidth / firstWidth
   return { x: 0, y: asNumber(contentY, 0), width: finalWidth, height: FIRST_CANVAS_HEIGHT * scale }
 }
+
+/**
+ * The page the text image is for: the nearest video making page below this one, which opened it.
+ * Not simply the page directly below, which is another text image page when this one was opened
+ * twice. Undefined when no video making page is below.
+ */
+export function openerId(
+  pages: readonly { id: number; route: string }[],
+  selfId: number | undefined,
+  openerRoute: string,
+): number | undefined {
+  const self = selfId === undefined ? pages.length - 1 : pages.findIndex((p) => p.id === selfId)
+  for (let i = self - 1; i >= 0; i--) if (pages[i].route === openerRoute) return pages[i].id
+  return undefined
+}

@@ -13,6 +13,7 @@ import {
   readQuery,
   readQueryJson,
   useDelayedMove,
+  usePage,
   type PageQuery,
 } from '@/platform/navigation'
 import { asNumber, asRecord, asText, isRecord, readText, type Rec } from '@/utils/records'
@@ -23,10 +24,12 @@ import {
   finalSize,
   initialBlocks,
   layoutBlocks,
+  openerId,
   type TextBlock,
 } from './textImageRules'
 
 export const OBITUARY_UPLOAD = '/admin/sys-file/upload?dir=obituary'
+const VIDEO_MAKING_ROUTE = 'pages/negotiation/obituary/create-video'
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 export interface Canvases {
@@ -37,6 +40,7 @@ export interface Canvases {
 
 export function useTextImage(canvases: Canvases) {
   const later = useDelayedMove()
+  const self = usePage()
   const blocks = ref<TextBlock[]>(initialBlocks())
   const obituaryNo = ref('')
   const template = shallowRef<Rec>({})
@@ -62,8 +66,7 @@ export function useTextImage(canvases: Canvases) {
     const info$ = isRecord(info) ? info : undefined
     template.value = isRecord(info$?.template) ? info$.template : {}
     blocks.value = fillTextBlocks(blocks.value, info$, isRecord(old) ? old : undefined)
-    const pages = getCurrentPages()
-    replyTo.value = pages[pages.length - 2]?.id
+    replyTo.value = openerId(getCurrentPages(), self?.id, VIDEO_MAKING_ROUTE)
   }
 
   function ready(): void {
@@ -109,6 +112,11 @@ export function useTextImage(canvases: Canvases) {
       p.saving = true
       try {
         await updateContextByNo(obituaryNo.value, p.text)
+        appEvents.emit('obituaryBodyTextSaved', {
+          obituaryNo: obituaryNo.value,
+          context: p.text,
+          replyTo: replyTo.value,
+        })
       } catch (err) {
         reportFailure(err, { fallback: '保存失败' })
         return

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   audienceList,
   cardPhotoCount,
+  imagesKeptReason,
   keptSelection,
   photoCountTabs,
   startRefusal,
@@ -80,5 +81,24 @@ describe('the card and "制作视频"', () => {
     expect(videoMakingUrl('301', 'FG1', 'update')).toBe(
       '/pages/negotiation/obituary/create-video?templateId=301&obituaryNo=FG1&action=update',
     )
+  })
+})
+
+describe('the images an obituary keeps', () => {
+  const info = (obituary: unknown) => ({ code: 0, data: { obituary } })
+  it.each([
+    ['a new obituary', info({ status: '0', pushFlag: '0' }), ''],
+    ['one under review', info({ status: '1', pushFlag: '0' }), ''],
+    ['one without flags', info({}), ''],
+    ['a completed one', info({ status: '3', pushFlag: '0' }), '讣告已完成或者已关闭，不支持修改内容'],
+    ['a closed and published one', info({ status: '4', pushFlag: '1' }), '讣告已完成或者已关闭，不支持修改内容'],
+    ['a published one in progress', info({ status: '2', pushFlag: '1' }), '该视频讣告已发布，不能重新制作！'],
+    [
+      'an answer in data.data',
+      { code: 0, data: { data: { obituary: { status: 4 } } } },
+      '讣告已完成或者已关闭，不支持修改内容',
+    ],
+  ])('%s', (_case, answer, reason) => {
+    expect(imagesKeptReason(answer)).toBe(reason)
   })
 })

@@ -1,6 +1,12 @@
 // The template grid's rules as plain functions: filters from the dictionaries, the query of the
 // list, the card's photo count and the guards of "制作视频".
-import { obituaryPayload, payloadList, type ObituaryTemplate, type TemplateQuery } from '@/api/obituary'
+import {
+  obituaryPayload,
+  payloadList,
+  videoRedoRefusal,
+  type ObituaryTemplate,
+  type TemplateQuery,
+} from '@/api/obituary'
 import { buildPageUrl } from '@/platform/navigation'
 import { asId, asNumber, asText, isRecord, readText, type Rec } from '@/utils/records'
 
@@ -86,6 +92,16 @@ export function startRefusal(selected: string, obituaryNo: string): string {
   if (!selected) return '请选择视频模板'
   if (!obituaryNo) return '未获取到讣告编号'
   return ''
+}
+
+/**
+ * Why the obituary's stored images must stay, read from its record as the server holds it now:
+ * a completed, closed or published obituary keeps the images its video is made of.
+ */
+export function imagesKeptReason(infoAnswer: unknown): string {
+  const payload = obituaryPayload<unknown>(infoAnswer)
+  const record = isRecord(payload) && isRecord(payload.obituary) ? payload.obituary : {}
+  return videoRedoRefusal(readText(record, 'status'), readText(record, 'pushFlag'))
 }
 
 /** Video making's address: the template, the obituary and, on a redo, the action. */

@@ -1,12 +1,13 @@
 import { ref, shallowRef } from 'vue'
 import { getDictByType } from '@/api/admin'
-import { deleteObituaryImages, getTemplateList, type ObituaryTemplate } from '@/api/obituary'
+import { deleteObituaryImages, fetchObituaryInfo, getTemplateList, type ObituaryTemplate } from '@/api/obituary'
 import { hideLoading, reportFailure, showLoading, showToast } from '@/platform/feedback'
 import { navigateTo, readQuery, type PageQuery } from '@/platform/navigation'
 import {
   ALL_AUDIENCES,
   ALL_COUNTS,
   audienceList,
+  imagesKeptReason,
   keptSelection,
   photoCountTabs,
   startRefusal,
@@ -119,6 +120,12 @@ export function useVideoTemplates() {
     starting.value = true
     showLoading({ title: '加载中' })
     try {
+      const kept = imagesKeptReason(await fetchObituaryInfo(obituaryNo.value))
+      if (kept) {
+        hideLoading()
+        showToast({ title: kept, icon: 'none' })
+        return
+      }
       await deleteObituaryImages(obituaryNo.value)
       hideLoading()
       await navigateTo(videoMakingUrl(selected.value, obituaryNo.value, action.value))
