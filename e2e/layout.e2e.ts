@@ -14,6 +14,13 @@ const ENTERPRISE_PHOTOS = ['营业执照', '法人证件照片 (人像面)', '�
 /** Screens that open only after taps: the business list's open card, list details with lines. */
 const revealed: { name: string; open: (page: Page) => Promise<void> }[] = [
   {
+    name: 'a package with its lines',
+    open: async (page) => {
+      await openSignedIn(page, '/pages/mine/package-management/set-package?type=edit&id=4003')
+      await expect(topRoute(page).locator('.van-stepper').first()).toBeVisible()
+    },
+  },
+  {
     name: 'business list with an open card',
     open: async (page) => {
       await openSignedIn(page, '/pages/business/business')
@@ -83,6 +90,14 @@ for (const viewport of [
     }
   })
 }
+
+test('the product editor with all its picture boxes is at most three screens tall', async ({ page }) => {
+  await openSignedIn(page, '/pages/mine/product-library/product-edit?type=add')
+  const top = topRoute(page)
+  await expect(top.locator('.upload-with-crop__box').first()).toBeVisible()
+  const tall = await top.evaluate((el) => Math.max(...[...el.querySelectorAll('*')].map((e) => e.scrollHeight)))
+  expect(tall).toBeLessThanOrEqual(3 * 800)
+})
 
 test.describe('single negotiation at 1024x768', () => {
   test.use({ viewport: { width: 1024, height: 768 } })

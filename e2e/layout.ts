@@ -153,6 +153,11 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
         })
       }
     }
+    // a number stepper on one row: its minus, number and plus side by side
+    for (const stepper of root.querySelectorAll<HTMLElement>('.van-stepper')) {
+      const tops = [...stepper.children].map((c) => Math.round(c.getBoundingClientRect().top))
+      if (new Set(tops).size > 1) faults.push({ fault: 'stepper on two rows', what: describe(stepper) })
+    }
     // the cells of the delivery table hold one line each, apart from its free texts
     for (const cell of root.querySelectorAll<HTMLElement>('.goods-table th, .goods-table td:not(.goods-table__text)')) {
       // each text of the cell (a header, a tag's label, a button's) on one line
