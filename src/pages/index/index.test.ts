@@ -55,23 +55,32 @@ describe('home page', () => {
     expect(wrapper.text()).not.toContain('暂无模板')
   })
 
-  it('rests while covered and opens the website again, without asking again, when uncovered', async () => {
+  it('keeps its website while it is the home page nearest the top; one further down rests', async () => {
     await openHome()
     const asked = vi.fn()
     sampleServer.events.on('request:start', ({ request }) => {
       if (request.url.startsWith(TEMPLATE)) asked()
     })
+    const homes = () => wrapper.findAll('[data-page="pages/index/index"]')
+    const site = homes()[0].find('iframe').element
     await navigateTo('/pages/mine/settings/about-us')
     await flushPromises()
-    const home = () => wrapper.find('[data-page="pages/index/index"]')
-    // a covered home page rests: neither it nor its website is drawn
-    await vi.waitFor(() => expect(home().exists()).toBe(false))
-    expect(wrapper.find('iframe').exists()).toBe(false)
     await navigateBack()
     await flushPromises()
-    expect(home().find('iframe').attributes('src')).toBe(`${config.websiteHost}?tenantId=1001&webType=website`)
+    // the same frame, never taken down: the site is where the clerk left it
+    expect(homes()[0].find('iframe').element).toBe(site)
     expect(asked).not.toHaveBeenCalled()
     sampleServer.events.removeAllListeners()
+
+    // a second home page above it: the first one rests, and opens its site again when uncovered
+    await navigateTo('/pages/index/index')
+    await flushPromises()
+    await navigateTo('/pages/mine/settings/about-us')
+    await vi.waitFor(() => expect(homes()).toHaveLength(1))
+    await navigateBack()
+    await navigateBack()
+    await flushPromises()
+    expect(homes()[0].find('iframe').attributes('src')).toBe(`${config.websiteHost}?tenantId=1001&webType=website`)
   })
 
   it.each([
