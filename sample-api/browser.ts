@@ -17,6 +17,7 @@ import type { SampleWebCompany } from './seed'
 import { hubNavigation } from '@/components/leftTabBar/useHubSwitch'
 import { NavigationError } from '@/platform/navigation'
 import { giveContractIds } from './handlers/kelm-order'
+import { answerBareCategoryLists, putEmptyCategoryFirst } from './catalogue-variants'
 
 declare global {
   interface Window {
@@ -33,6 +34,8 @@ declare global {
       giveContractIds: typeof giveContractIds
       clearPayQrcodes: typeof clearPayQrcodes
       markPackOrderPaid: typeof markPackOrderPaid
+      putEmptyCategoryFirst: typeof putEmptyCategoryFirst
+      answerBareCategoryLists: typeof answerBareCategoryLists
     } & typeof testMounts
     __pavo?: {
       navigateTo: typeof navigation.navigateTo
@@ -103,6 +106,8 @@ export async function startSampleApi(): Promise<void> {
     giveContractIds,
     clearPayQrcodes,
     markPackOrderPaid,
+    putEmptyCategoryFirst,
+    answerBareCategoryLists,
     ...testMounts,
   }
   window.__pavo = {
