@@ -17,7 +17,7 @@ import type { SampleWebCompany } from './seed'
 import { hubNavigation } from '@/components/leftTabBar/useHubSwitch'
 import { NavigationError } from '@/platform/navigation'
 import { giveContractIds } from './handlers/kelm-order'
-import { answerBareCategoryLists, putEmptyCategoryFirst } from './catalogue-variants'
+import { answerBareCategoryLists, putEmptyCategoryFirst, storeZeroPieceLine } from './catalogue-variants'
 
 declare global {
   interface Window {
@@ -36,6 +36,7 @@ declare global {
       markPackOrderPaid: typeof markPackOrderPaid
       putEmptyCategoryFirst: typeof putEmptyCategoryFirst
       answerBareCategoryLists: typeof answerBareCategoryLists
+      storeZeroPieceLine: typeof storeZeroPieceLine
     } & typeof testMounts
     __pavo?: {
       navigateTo: typeof navigation.navigateTo
@@ -108,6 +109,7 @@ export async function startSampleApi(): Promise<void> {
     markPackOrderPaid,
     putEmptyCategoryFirst,
     answerBareCategoryLists,
+    storeZeroPieceLine,
     ...testMounts,
   }
   window.__pavo = {

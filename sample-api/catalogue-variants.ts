@@ -25,3 +25,9 @@ export function putEmptyCategoryFirst(): void {
 export function answerBareCategoryLists(): void {
   getDb().bareCategoryLists = true
 }
+
+/** The package never on the shelf ("简约追思套餐") holds a line stored with 0 pieces, as older records may. */
+export function storeZeroPieceLine(): void {
+  const pkg = getDb().productPackages.find((p) => p.id === '4003')!
+  pkg.categoryList[0].detailList[0].quantity = 0
+}
