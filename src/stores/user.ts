@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import { removeStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { accessTokenKey, storageCache } from './storageCache'
 import type { CompanyRef, UserInfo } from '@/api/admin'
 
@@ -33,7 +33,9 @@ export const useUserStore = defineStore('user', () => {
     const { fetchUserInfo } = await import('@/api/admin')
     const user = await fetchUserInfo()
     // another tenant's sign-in finds no category of the earlier one
-    if (tenantOf(storageCache.get('userInfo')) !== tenantOf(user)) removeStorageSync(MENU_ITEM_KEY)
+    if (getStorageSync(MENU_ITEM_KEY) !== undefined && tenantOf(storageCache.get('userInfo')) !== tenantOf(user)) {
+      removeStorageSync(MENU_ITEM_KEY)
+    }
     userInfo.value = user
     companyInfo.value = { id: user.companyId, name: user.companyName }
     storageCache.set('userInfo', user)
