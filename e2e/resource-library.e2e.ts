@@ -46,7 +46,13 @@ test('products from the resource library: imported as they are, and changed in t
   await expect(formField(page, '分类')).toBeDisabled()
   await expect(formField(page, '分类')).toHaveValue('骨灰盒')
   await expect(formField(page, '产品库分类')).toHaveValue('殡葬用品-骨灰盒')
+  // the fields are those of the product's own category, filled with its values, not the listed top one's
+  await expect(formField(page, '材质')).toHaveValue('青石')
+  const definitionReads = (await serverRequests(page)).filter((r) => r.path.startsWith('/supplier/categoryAttribute/'))
+  expect(definitionReads.map((r) => r.path)).toEqual(['/supplier/categoryAttribute/category/51'])
   await formField(page, '产品名称').fill('青石骨灰盒·定制')
+  // a required field of its own category the copy does not fill
+  await editor.getByRole('radio', { name: '手工雕刻' }).click()
   await editor.getByRole('button', { name: '保存' }).click()
   await expect(toast(page, '保存成功')).toBeVisible()
   const [created] = (await serverRequests(page, '/kelm/funeralProduct')).filter((r) => r.method === 'POST')
@@ -55,6 +61,10 @@ test('products from the resource library: imported as they are, and changed in t
     categoryId: '51',
     bizProductCategoryId: '201',
     supplierStatus: '1',
+    productAttributeList: [
+      { attributeEname: 'material', attributeValue: '青石' },
+      { attributeEname: 'craft', attributeValue: '手工雕刻' },
+    ],
   })
 
   await expect(topRoute(page)).toHaveAttribute('data-page', 'pages/mine/resource-library/resource-library')

@@ -17,6 +17,7 @@ import type { SampleWebCompany } from './seed'
 import { hubNavigation } from '@/components/leftTabBar/useHubSwitch'
 import { NavigationError } from '@/platform/navigation'
 import { giveContractIds } from './handlers/kelm-order'
+import { answerBareCategoryLists, putEmptyCategoryFirst, storeZeroPieceLine } from './catalogue-variants'
 
 declare global {
   interface Window {
@@ -35,6 +36,9 @@ declare global {
       giveContractIds: typeof giveContractIds
       clearPayQrcodes: typeof clearPayQrcodes
       markPackOrderPaid: typeof markPackOrderPaid
+      putEmptyCategoryFirst: typeof putEmptyCategoryFirst
+      answerBareCategoryLists: typeof answerBareCategoryLists
+      storeZeroPieceLine: typeof storeZeroPieceLine
     } & typeof testMounts
     __pavo?: {
       navigateTo: typeof navigation.navigateTo
@@ -107,6 +111,9 @@ export async function startSampleApi(): Promise<void> {
     giveContractIds,
     clearPayQrcodes,
     markPackOrderPaid,
+    putEmptyCategoryFirst,
+    answerBareCategoryLists,
+    storeZeroPieceLine,
     ...testMounts,
   }
   window.__pavo = {

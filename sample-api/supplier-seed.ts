@@ -207,7 +207,11 @@ export function supplierSeed() {
         detailImages: [{ id: `${id}2`, imageType: 'image', imageUrl: sampleFileUrl('detail-craft.svg'), sort: 1 }],
         productAttributeList: attrs.map((row, j) => {
           const [attributeName, attributeValue] = row.split(':')
-          return { id: `${id}${j}`, attributeId: `${categoryId}${j}`, attributeName, attributeValue }
+          // a value of one of the category's own fields names that field, as the editor saves it
+          const field = attributeDefinitions.find((d) => d.categoryId === categoryId && d.name === attributeName)
+          return field
+            ? { id: `${id}${j}`, attributeId: field.id, attributeName, attributeEname: field.ename, attributeValue }
+            : { id: `${id}${j}`, attributeId: `${categoryId}${j}`, attributeName, attributeValue }
         }),
         supplierId,
         supplierName: SUPPLIER_NAMES[supplierId],
@@ -217,5 +221,12 @@ export function supplierSeed() {
       }
     },
   )
-  return { supplierCategories: categories, supplierProducts, attributeDefinitions, suppliers }
+  return {
+    supplierCategories: categories,
+    supplierProducts,
+    attributeDefinitions,
+    suppliers,
+    /** the category lists answer as a bare list, as some servers do */
+    bareCategoryLists: false,
+  }
 }

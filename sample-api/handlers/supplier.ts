@@ -1,5 +1,6 @@
 // The service operator's supplier catalogue under "/supplier" (read only). Every request is
 // recorded with its headers, so a test can see whether a tenant came along.
+import { HttpResponse } from 'msw'
 import { getDb } from '../db'
 import { refuse, signedEndpoint } from '../check'
 import { matches } from '../kelm-store'
@@ -15,16 +16,17 @@ function withChildren(id: string): string[] {
   ]
 }
 
+function categoryList() {
+  const list = [...getDb().supplierCategories].sort((a, b) => a.sort - b.sort)
+  return getDb().bareCategoryLists ? HttpResponse.json(list) : ok(list)
+}
+
 const numberIs = (value: number, query: string | undefined) => !query || String(value) === query.trim()
 
 export const supplierHandlers = [
-  signedEndpoint('get', '/supplier/productCategory/tree', () =>
-    ok([...getDb().supplierCategories].sort((a, b) => a.sort - b.sort)),
-  ),
+  signedEndpoint('get', '/supplier/productCategory/tree', categoryList),
 
-  signedEndpoint('get', '/supplier/productCategory/list', () =>
-    ok([...getDb().supplierCategories].sort((a, b) => a.sort - b.sort)),
-  ),
+  signedEndpoint('get', '/supplier/productCategory/list', categoryList),
 
   signedEndpoint('get', '/supplier/categoryAttribute/category/:id', ({ params }) => {
     const id = params.id.trim()

@@ -61,6 +61,8 @@ async function responseHook(answer: RawAnswer, options: CallOptions): Promise<un
   }
   // A JSON file at a full address resolves as it is.
   if (options.baseUrl === '' && answer.statusCode >= 200 && answer.statusCode < 300) return body
+  // Some supplier-catalogue answers are a bare list; the callers that accept one test it themselves.
+  if (Array.isArray(body) && answer.statusCode >= 200 && answer.statusCode < 300) return body
   if (isRecord(body)) {
     // The token answer is not an ApiResponse: it carries access_token at the top level.
     if (typeof body.access_token === 'string' && answer.statusCode < 300) return body

@@ -185,6 +185,22 @@ describe('loading and saving', () => {
   const form = { title: '经典', amount: '6800', originalPrice: '1280.00', supplierStatus: '0' }
   const groups = [group(1, [line('3001', 1280, 2, { remark: '刻字' })])]
 
+  it.each([
+    ['0', 0, 1],
+    ['empty', '', 1],
+    ['no number', 'x', 1],
+    ['3', 3, 3],
+  ])('reads a stored quantity (%s) as the pieces it counts for', (_case, quantity, pieces) => {
+    const { groups } = loadedPackage({
+      categoryList: [{ maxCount: 1, ...cats('201'), detailList: [{ productId: '3001', quantity, retailPrice: 10 }] }],
+    })
+    const [read] = groups[0].detailList
+    expect(read.quantity).toBe(pieces)
+    expect(packageBody({ id: '4003', form, groups, companyId: '' })).toMatchObject({
+      categoryList: [{ detailList: [{ productId: '3001', quantity: pieces }] }],
+    })
+  })
+
   it('creates in state 0 with the company and no group or line ids', () => {
     expect(packageBody({ id: '', form: { ...form, supplierStatus: '1' }, groups, companyId: 'c1' })).toEqual({
       title: '经典',

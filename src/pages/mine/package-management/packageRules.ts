@@ -167,7 +167,8 @@ function loadedLine(raw: unknown): WorkLine {
   return {
     productId: asId(line.productId) || asId(p.id),
     productName: pick('productName'),
-    quantity: asNumber(line.quantity),
+    // a line stored without pieces is shown, priced and saved as the one piece it counts for
+    quantity: countedQuantity(line.quantity),
     remark: pick('remark'),
     ...categoryFields(line),
     spec: pick('spec'),

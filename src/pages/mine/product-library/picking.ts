@@ -29,7 +29,7 @@ export function placementOf(chosen: ChosenNode | null | undefined): Placement {
   }
 }
 
-export const MENU_ITEM_KEY = 'selectedMenuItem'
+export { MENU_ITEM_KEY } from '@/stores/user'
 
 /** The value kept under "selectedMenuItem" for the product editor. */
 export interface SelectedMenuItem {

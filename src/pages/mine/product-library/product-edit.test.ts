@@ -97,21 +97,21 @@ describe('product editor', { timeout: 20_000 }, () => {
     expect(definitionCalls().map((r) => r.path)).toEqual(['/supplier/categoryAttribute/category/51'])
   })
 
-  it('files the product under the library’s category, also after a late full apply', async () => {
+  it('keeps the product’s own category over the library’s choice, also after a late full apply', async () => {
     setStorageSync('selectedMenuItem', { bizCategoryId: '102', bizCategoryName: '祭祀用品', id: '204', name: '香烛' })
     const release = holdDefinitions(() => new Response(null, { status: 299 }))
     await reLaunch(`/${PAGE}?resource=true&id=3001`)
-    await expectSoon(() => expect(inputOf('产品库分类')).toBe('祭祀用品-香烛'))
+    await expectSoon(() => expect(inputOf('产品库分类')).toBe('殡葬用品-骨灰盒'))
     release()
     await expectSoon(() => expect(inputOf('材质')).toBe('汉白玉'))
-    expect(inputOf('产品库分类')).toBe('祭祀用品-香烛')
+    expect(inputOf('产品库分类')).toBe('殡葬用品-骨灰盒')
     await save()
     await expectSoon(() => expect(requests({ method: 'PUT', path: '/kelm/funeralProduct' })).toHaveLength(1))
     expect(requests({ method: 'PUT', path: '/kelm/funeralProduct' })[0].body).toMatchObject({
       id: '3001',
-      bizCategoryId: '102',
-      bizProductCategoryId: '204',
-      bizProductCategoryName: '香烛',
+      bizCategoryId: '101',
+      bizProductCategoryId: '201',
+      bizProductCategoryName: '骨灰盒',
     })
   })
 

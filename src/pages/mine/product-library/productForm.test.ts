@@ -7,8 +7,10 @@ import {
   emptyForm,
   isAmount,
   isVideoAddress,
+  keptCategory,
   productBody,
   saveFailure,
+  type MerchantCategory,
   type SaveState,
 } from './productForm'
 
@@ -155,5 +157,36 @@ describe('the record', () => {
     expect(body.id).toBe('3008')
     expect(body).not.toHaveProperty('companyId')
     expect(body).not.toHaveProperty('tenantName')
+  })
+})
+
+describe('the category the editor keeps until the clerk picks one', () => {
+  const category = (bizCategoryId: string, id: string): MerchantCategory => ({
+    bizCategoryId,
+    bizCategoryName: `L${bizCategoryId}`,
+    id,
+    name: `N${id}`,
+    level1: id === bizCategoryId,
+  })
+  const tree = [
+    { label: '殡葬用品', value: '101', children: [{ label: '骨灰盒', value: '201' }] },
+    { label: '祭祀用品', value: '102', children: [{ label: '香烛', value: '204' }] },
+    { label: '其他服务', value: '107' },
+  ]
+  const own = category('101', '201')
+  const chosen = category('102', '204')
+
+  it.each([
+    ['the product’s own, over the library’s choice', own, chosen, tree, own],
+    ['the product’s own, whatever the tree', own, null, [], own],
+    ['the library’s chosen level-2 category', null, chosen, tree, chosen],
+    ['the library’s chosen level-1 category', null, category('107', '107'), tree, category('107', '107')],
+    ['none for a category of another tenant', null, category('901', '902'), tree, null],
+    ['none for a sub-category under another parent', null, category('101', '204'), tree, null],
+    ['none while the tree has not arrived', null, chosen, null, null],
+    ['none after the tree failed', null, chosen, [], null],
+    ['none when nothing is kept', null, null, tree, null],
+  ])('%s', (_case, ownCategory, stored, loadedTree, kept) => {
+    expect(keptCategory({ own: ownCategory, stored, tree: loadedTree })).toEqual(kept)
   })
 })

@@ -1,6 +1,7 @@
 // The product editor's form as pure functions: the record applied to the form, the category
 // handed over by the library, the save checks in their order and the body sent.
 import type { FuneralProduct, ProductAttribute } from '@/api/kelm/types'
+import type { CascadeOption } from '@/components/CascadePicker'
 import { detailImageEntries, imageSlotsOf, mainImageEntries } from '@/utils/productRecord'
 import { asId, asNumber, asText, isRecord } from '@/utils/records'
 
@@ -65,6 +66,29 @@ export function categoryFromMenuItem(stored: unknown): MerchantCategory | null {
     name: asText(stored.name),
     level1: id === bizCategoryId,
   }
+}
+
+/** Whether the merchant's tree (the picker's columns) holds the category. */
+export function treeHolds(tree: readonly CascadeOption[], category: MerchantCategory): boolean {
+  const level1 = tree.find((entry) => entry.value === category.bizCategoryId)
+  if (!level1) return false
+  return category.id === level1.value || (level1.children ?? []).some((child) => child.value === category.id)
+}
+
+/**
+ * The category the editor files the product under until the clerk picks one: the product's own,
+ * else the library's chosen one when the loaded tree holds it (a category kept from an earlier
+ * sign-in, or one the tree no longer has, is never offered), else none. `tree` is null until the
+ * tree has loaded; a tree that failed counts as empty.
+ */
+export function keptCategory(input: {
+  own: MerchantCategory | null
+  stored: MerchantCategory | null
+  tree: readonly CascadeOption[] | null
+}): MerchantCategory | null {
+  if (input.own) return input.own
+  if (input.stored && input.tree && treeHolds(input.tree, input.stored)) return input.stored
+  return null
 }
 
 export interface SupplierChoice {

@@ -34,6 +34,7 @@ import {
   categoryFromMenuItem,
   changedValue,
   emptyForm,
+  keptCategory,
   productBody,
   saveFailure,
   type MerchantCategory,
@@ -80,8 +81,18 @@ export function useProductEditor(validateForm: () => Promise<boolean>) {
   // a record waiting for its attribute definitions; applied once, after the next good load
   let pending: Rec | null = null
   let definitionsFailed = false
-  let menuCategory: MerchantCategory | null = null
   let definitionsSeq = 0
+  // the merchant category: the product's own, the library's stored choice, the tree that vouches
+  // for it (null until loaded) and whether the clerk has picked one here
+  let ownCategory: MerchantCategory | null = null
+  let storedCategory: MerchantCategory | null = null
+  let merchantTree: CascadeOption[] | null = null
+  let clerkPicked = false
+
+  function settleCategory(): void {
+    if (clerkPicked) return
+    merchant.value = keptCategory({ own: ownCategory, stored: storedCategory, tree: merchantTree })
+  }
 
   function applyBase(record: unknown): void {
     const base = baseValuesOf(record)
@@ -90,12 +101,11 @@ export function useProductEditor(validateForm: () => Promise<boolean>) {
       supplier.value = base.supplier
       supplierValue.value = base.supplier.categoryId
     }
-    if (base.merchant) merchant.value = base.merchant
     if (base.main) form.main = base.main
     if (base.video !== undefined) form.video = base.video
     if (base.detail) form.detail = base.detail
-    // the library's category always wins over the record's own
-    if (menuCategory) merchant.value = menuCategory
+    if (base.merchant) ownCategory = base.merchant
+    settleCategory()
   }
 
   function applyFull(record: unknown): void {
@@ -172,6 +182,7 @@ export function useProductEditor(validateForm: () => Promise<boolean>) {
     id.value = readQuery(query, 'id').trim()
     void setNavigationBarTitle(id.value ? '编辑商品' : '添加商品')
     locked.value = readQuery(query, 'resource') === 'true'
+    storedCategory = categoryFromMenuItem(getStorageSync(MENU_ITEM_KEY))
     if (id.value) {
       loading.product = true
       try {
@@ -181,17 +192,18 @@ export function useProductEditor(validateForm: () => Promise<boolean>) {
       }
     }
     const category = readQueryJson(query, 'category')
+    const productData = id.value ? undefined : readQueryJson(query, 'productData')
     if (isRecord(category) && locked.value) {
-      supplierValue.value = asId(category.id)
+      // the listed category may be the top one above the product's own: its fields are the product's
+      const ownSupplierCategory = isRecord(productData) ? asId(productData.categoryId) : ''
+      supplierValue.value = ownSupplierCategory || asId(category.id)
       await loadDefinitions(supplierValue.value)
     }
-    const productData = id.value ? undefined : readQueryJson(query, 'productData')
     if (isRecord(productData)) {
       if (locked.value && loading.definitions) pending = productData
       else applyFull(productData)
     }
-    menuCategory = categoryFromMenuItem(getStorageSync(MENU_ITEM_KEY))
-    if (menuCategory) merchant.value = menuCategory
+    settleCategory()
   }
 
   async function loadSuppliers(): Promise<void> {
@@ -255,8 +267,13 @@ export function useProductEditor(validateForm: () => Promise<boolean>) {
             .map((l) => ({ label: asText(l.categoryName), value: asId(l.id) }))
           return { label: asText(c.name), value: asId(c.id), ...(children.length ? { children } : {}) }
         })
+      merchantTree = merchantColumns.value
     } catch (err) {
       reportLoad(err)
+    } finally {
+      // a tree that never arrived vouches for no stored category
+      merchantTree ??= []
+      settleCategory()
     }
   }
 
@@ -274,6 +291,7 @@ export function useProductEditor(validateForm: () => Promise<boolean>) {
     const [level1, level2] = chosen
     if (!level1) return
     const second = level2 ?? level1
+    clerkPicked = true
     merchant.value = {
       bizCategoryId: level1.value,
       bizCategoryName: level1.label,

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { closeAllToasts } from '@/platform/feedback'
+import { nextTick } from 'vue'
+import { closeAllToasts, NETWORK_FAILED, preloadToasts } from '@/platform/feedback'
 import { ApiError } from '@/api/types'
-import { useSupplierGrid } from './useSupplierGrid'
+import { lastToastText } from '@/testing/toasts'
+import { PRODUCTS_FAILED, useSupplierGrid } from './useSupplierGrid'
 
 const page = (ids: number[], total: number) => ({
   code: 0,
@@ -47,11 +49,19 @@ describe('supplier product paging', () => {
     closeAllToasts()
   })
 
-  it('empties the grid when a replace is refused', async () => {
-    const { grid } = scripted([page([1, 2], 2), { code: 0, ok: true, data: { records: null } }])
+  it.each([
+    ['an accepted page without records', { code: 0, ok: true, msg: 'success', data: { total: 3 } }, PRODUCTS_FAILED],
+    ['an accepted answer without a page', { code: 0, ok: true, msg: 'success', data: null }, PRODUCTS_FAILED],
+    ['a refusal', new ApiError('类别已停用', { statusCode: 200 }), '类别已停用'],
+    ['a call that got no answer', new ApiError('网络异常', {}), NETWORK_FAILED],
+  ])('empties the grid on %s and says so', async (_case, answer, text) => {
+    await preloadToasts()
+    const { grid } = scripted([page([1, 2], 2), answer])
     await grid.replace()
     expect(await grid.replace()).toBe(false)
     expect(grid.list.value).toEqual([])
+    await nextTick()
+    expect(lastToastText()).toBe(text)
     closeAllToasts()
   })
 

@@ -31,12 +31,13 @@ export function useSupplierGrid(options: SupplierGridOptions) {
   let generation = 0
   let running: Promise<boolean> | undefined
 
-  function failed(kind: Kind, err: unknown): void {
+  /** A rejection is told apart (refused or lost); an answer the page cannot use shows `text`. */
+  function failed(kind: Kind, err: unknown, text?: string): void {
     if (kind === 'replace') {
       list.value = []
       more.value = false
     }
-    reportFailure(err, { lost: NETWORK_FAILED })
+    reportFailure(err, text || { lost: NETWORK_FAILED })
   }
 
   /** One request; 'stale' when a newer choice was made meanwhile. */
@@ -54,7 +55,8 @@ export function useSupplierGrid(options: SupplierGridOptions) {
     if (asked !== generation) return 'stale'
     const data = asRecord(asRecord(answer).data)
     if (!isStrictSuccess(answer, { withData: true }) || !Array.isArray(data.records)) {
-      failed(kind, answerText(answer, PRODUCTS_FAILED))
+      // an accepted answer's own msg ("success") says nothing of the missing records
+      failed(kind, answer, isStrictSuccess(answer) ? PRODUCTS_FAILED : answerText(answer, PRODUCTS_FAILED))
       return 'failed'
     }
     const records = asList(data.records)
