@@ -9,6 +9,7 @@ import {
   labelOf,
   type Option,
 } from '@/utils/customerCodes'
+import { dayText } from '@/components/PersonFields/utils'
 import { buildPageUrl } from '@/platform/navigation'
 import { asId, asText, readId } from '@/utils/records'
 
@@ -157,10 +158,7 @@ export function mergePicked(
 
 export type DateField = 'deathDate' | 'takeDate' | 'holdDate'
 
-/** A local calendar day as YYYY-MM-DD. */
-export function dayText(year: number | string, month: number | string, day: number | string): string {
-  return `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`
-}
+export { dayText }
 
 export function todayText(now: Date = new Date()): string {
   return dayText(now.getFullYear(), now.getMonth() + 1, now.getDate())

@@ -13,6 +13,7 @@ import {
   type CustomerDictionaries,
 } from '@/utils/customerCodes'
 import { asList, asRecord, asText, isRecord } from '@/utils/records'
+import { dateLabel } from '@/components/PersonFields/utils'
 
 export interface CustomerForm extends Customer {
   id: string
@@ -212,10 +213,7 @@ export function fieldError(form: CustomerForm, key: string): string | undefined 
 
 // ---------------------------------------------------------------- date
 
-/** The label of the date field: an appointment while living, else the date of death. */
-export function dateLabel(healthStatus: unknown): string {
-  return healthStatus === '0' ? '预约日期' : '逝世日期'
-}
+export { dateLabel }
 
 /**
  * Why a picked day is refused, or undefined. Only a date of death is checked: an appointment may
