@@ -42,15 +42,33 @@ export function writeField(record: object, key: string, value: unknown): void {
   ;(record as Record<string, unknown>)[key] = value
 }
 
+/** The document images of a person, in the order they stand; the portrait's caption is the page's. */
+export const PERSON_DOCUMENTS = [
+  { field: 'idFront', label: '身份证正面' },
+  { field: 'idBack', label: '身份证反面' },
+  { field: 'deathCert', label: '死亡证明' },
+  { field: 'portrait', label: '遗像' },
+] as const
+
+/** The page's state the fields read: its dictionaries, their loading and the health lock. */
+export interface PersonLists {
+  healthLocked?: { readonly value: boolean }
+  religions: { readonly value: readonly Option[] }
+  religionsLoading?: { readonly value: boolean }
+  relations: { readonly value: readonly Option[] }
+  relationsLoading?: { readonly value: boolean }
+}
+
+/** The texts and list key of the two kinds of family rows. */
+export const CUSTOMER_FAMILY = { title: '家属信息', addText: '添加家属', prefix: 'familyers' } as const
+export const DECEASED_FAMILY = { title: '丧属信息', addText: '添加丧属', prefix: 'familyList' } as const
+
 // ---------------------------------------------------------------- the customer
 
 export interface CustomerSetup {
   ageLabel: string
   phoneType: 'tel' | 'digit'
   checks: readonly CheckMoment[]
-  healthLocked: boolean
-  religions: readonly Option[]
-  religionsLoading: boolean
   /** a stored customer's labels stand in while its codes are not among the options */
   fallbacks?: boolean
   religionPlaceholder?: string
@@ -63,7 +81,7 @@ export interface CustomerSetup {
   pickDay: (day: string) => void
 }
 
-export function customerFields(record: Customer, s: CustomerSetup): PersonField[] {
+export function customerFields(record: Customer, lists: PersonLists, s: CustomerSetup): PersonField[] {
   const fallback = (name: string | undefined) => (s.fallbacks ? name : undefined)
   const date = dateLabel(record.healthStatus)
   const chosen = (result: TimePickerResult) => {
@@ -87,7 +105,7 @@ export function customerFields(record: Customer, s: CustomerSetup): PersonField[
       kind: 'select',
       label: '健康状况',
       options: HEALTH_OPTIONS,
-      disabled: s.healthLocked,
+      disabled: lists.healthLocked?.value,
       fallbackText: fallback(record.healthStatusName),
       pick: s.pick.healthStatus,
     },
@@ -120,8 +138,8 @@ export function customerFields(record: Customer, s: CustomerSetup): PersonField[
       key: 'religion',
       kind: 'select',
       label: '宗教信仰',
-      options: s.religions,
-      disabled: s.religionsLoading,
+      options: lists.religions.value,
+      disabled: lists.religionsLoading?.value,
       fallbackText: fallback(record.religionName),
       placeholder: s.religionPlaceholder,
       pick: s.pick.religion,
@@ -136,41 +154,61 @@ export function customerFields(record: Customer, s: CustomerSetup): PersonField[
 export interface DeceasedSetup {
   ageLabel: string
   sexOptions: readonly Option[]
-  religions: readonly Option[]
-  religionsLoading?: boolean
   checks?: readonly CheckMoment[]
   rules?: Partial<Record<'name' | 'sex' | 'age', FieldRule[]>>
   /** the obituary also asks until when it is shown */
   endTime?: boolean
-  wheels: { params: TimePickerParams; preserveSelection?: boolean; chosen: (key: 'dieTime' | 'endTime', result: TimePickerResult) => void }
+  wheels: {
+    params: TimePickerParams
+    preserveSelection?: boolean
+    chosen: (key: 'dieTime' | 'endTime', result: TimePickerResult) => void
+  }
   pick: Record<'sex' | 'religion', (option: Option) => void>
 }
 
-export function deceasedFields(s: DeceasedSetup): PersonField[] {
+export function deceasedFields(lists: PersonLists, s: DeceasedSetup): PersonField[] {
   const wheel = (key: 'dieTime' | 'endTime', title: string) => ({
     title,
     params: s.wheels.params,
     preserveSelection: s.wheels.preserveSelection,
     chosen: (result: TimePickerResult) => s.wheels.chosen(key, result),
   })
-  const fields: PersonField[] = [
+  return [
     { key: 'name', label: '逝者姓名', placeholder: '请输入逝者姓名', checks: s.checks, rules: s.rules?.name },
     { key: 'sex', kind: 'select', label: '性别', options: s.sexOptions, rules: s.rules?.sex, pick: s.pick.sex },
     { key: 'age', label: s.ageLabel, type: 'digit', placeholder: '请输入年龄', checks: s.checks, rules: s.rules?.age },
-    { key: 'religionNo', kind: 'select', label: '宗教信仰', options: s.religions, disabled: s.religionsLoading },
-    { key: 'dieTime', kind: 'date', label: '逝世时间', placeholder: '请选择逝世时间', wheel: wheel('dieTime', '选择逝世时间') },
+    {
+      key: 'religionNo',
+      kind: 'select',
+      label: '宗教信仰',
+      options: lists.religions.value,
+      disabled: lists.religionsLoading?.value,
+      pick: s.pick.religion,
+    },
+    {
+      key: 'dieTime',
+      kind: 'date',
+      label: '逝世时间',
+      placeholder: '请选择逝世时间',
+      wheel: wheel('dieTime', '选择逝世时间'),
+    },
+    ...(s.endTime
+      ? [
+          {
+            key: 'endTime',
+            kind: 'date',
+            label: '截止时间',
+            placeholder: '请选择截止时间',
+            wheel: wheel('endTime', '选择截止时间'),
+          } as const,
+        ]
+      : []),
   ]
-  fields[3].pick = s.pick.religion
-  if (s.endTime)
-    fields.push({ key: 'endTime', kind: 'date', label: '截止时间', placeholder: '请选择截止时间', wheel: wheel('endTime', '选择截止时间') })
-  return fields
 }
 
 // ---------------------------------------------------------------- family rows
 
 export interface FamilySetup {
-  relations: readonly Option[]
-  relationsLoading?: boolean
   checks?: readonly CheckMoment[]
   pick: (option: Option) => void
   /** the relation's stored label stands in while its code is not among the options */
@@ -182,27 +220,116 @@ export interface FamilySetup {
 }
 
 /** A relative of a customer: name, relation to the deceased (by code), phone. */
-export function customerFamilyFields(row: FamilyMember, s: FamilySetup): PersonField[] {
-  const relation: PersonField = { key: 'relationCode', kind: 'select', label: '逝者关系', options: s.relations }
-  relation.placeholder = s.relationPlaceholder
-  relation.disabled = s.relationsLoading
-  relation.fallbackText = s.fallbacks ? (row.relationCode ? row.relation : '') : undefined
-  relation.pick = s.pick
+export function customerFamilyFields(row: FamilyMember, lists: PersonLists, s: FamilySetup): PersonField[] {
   return [
     { key: 'linkname', label: '家属姓名', placeholder: '请输入姓名', checks: s.checks },
-    relation,
+    {
+      key: 'relationCode',
+      kind: 'select',
+      label: '逝者关系',
+      placeholder: s.relationPlaceholder,
+      options: lists.relations.value,
+      disabled: lists.relationsLoading?.value,
+      fallbackText: s.fallbacks ? (row.relationCode ? row.relation : '') : undefined,
+      pick: s.pick,
+    },
     { key: 'phone', label: '家属电话', type: 'digit', maxlength: '11', placeholder: '请输入电话', checks: s.checks },
   ]
 }
 
 /** A mourner of the deceased: relation (by its label), name, a mobile or landline phone. */
-export function deceasedFamilyFields(s: FamilySetup): PersonField[] {
-  const relation: PersonField = { key: 'relation', kind: 'select', label: '关系', options: s.relations }
-  relation.disabled = s.relationsLoading
-  relation.pick = s.pick
-  const phone: PersonField = { key: 'phone', label: '联系电话', type: s.phoneType, maxlength: s.phoneMaxlength }
-  phone.placeholder = '请输入手机号或固话'
-  phone.checks = s.checks
-  phone.rules = s.phoneRules
-  return [relation, { key: 'linkname', label: '丧属姓名', placeholder: '请输入丧属姓名', checks: s.checks }, phone]
+export function deceasedFamilyFields(lists: PersonLists, s: FamilySetup): PersonField[] {
+  return [
+    {
+      key: 'relation',
+      kind: 'select',
+      label: '关系',
+      options: lists.relations.value,
+      disabled: lists.relationsLoading?.value,
+      pick: s.pick,
+    },
+    { key: 'linkname', label: '丧属姓名', placeholder: '请输入丧属姓名', checks: s.checks },
+    {
+      key: 'phone',
+      label: '联系电话',
+      type: s.phoneType,
+      maxlength: s.phoneMaxlength,
+      placeholder: '请输入手机号或固话',
+      checks: s.checks,
+      rules: s.phoneRules,
+    },
+  ]
+}
+
+// ---------------------------------------------------------------- the customer's checks
+
+export const PHONE = /^1[3-9]\d{9}$/
+
+export interface FieldError {
+  key: string
+  message: string
+}
+
+/** A field's message when its value fails, else undefined. */
+export type Rule = (v: unknown) => string | undefined
+export type Check = [key: string, value: unknown, rules: Rule[]]
+
+export function blank(v: unknown): boolean {
+  return v === undefined || v === null || String(v).trim() === ''
+}
+
+export const required =
+  (message: string): Rule =>
+  (v) =>
+    blank(v) ? message : undefined
+export const mobile =
+  (message: string): Rule =>
+  (v) =>
+    PHONE.test(String(v ?? '')) ? undefined : message
+
+export interface CustomerCheckSetup {
+  mobileMessage: string
+  /** information entry forgives spaces around a typed age */
+  trimAge: boolean
+  /** the customer book also asks for at least one relative */
+  listMessage?: string
+}
+
+/** The checks of a customer with relatives, in screen order. */
+export function customerChecks(c: Customer & { familyers: FamilyMember[] }, s: CustomerCheckSetup): Check[] {
+  const ageNumber: Rule = (v) => (blank(v) || !Number.isFinite(Number(v)) ? '请输入年龄' : undefined)
+  const ageDigits: Rule = (v) =>
+    /^\d{1,3}$/.test(s.trimAge ? String(v).trim() : String(v)) ? undefined : '请输入有效的年龄'
+  const checks: Check[] = [
+    ['name', c.name, [required('请输入姓名')]],
+    ['gender', c.gender, [required('请选择性别')]],
+    ['age', c.age, [ageNumber, ageDigits]],
+    ['contactPhone', c.contactPhone, [required('请输入联系电话'), mobile(s.mobileMessage)]],
+    ['healthStatus', c.healthStatus, [required('请选择健康状况')]],
+  ]
+  if (c.healthStatus === '1') checks.push(['deathDate', c.deathDate, [required('请选择逝世日期')]])
+  const { listMessage } = s
+  if (listMessage)
+    checks.push(['familyers', c.familyers, [(v) => (Array.isArray(v) && v.length > 0 ? undefined : listMessage)]])
+  c.familyers.forEach((row, i) => {
+    checks.push([`familyers.${i}.linkname`, row.linkname, [required('请输入家属姓名')]])
+    checks.push([`familyers.${i}.relationCode`, row.relationCode, [required('请选择与逝者的关系')]])
+    checks.push([`familyers.${i}.phone`, row.phone, [required('请输入家属电话'), mobile(s.mobileMessage)]])
+  })
+  return checks
+}
+
+/** Every failing field in order, each with its first failing rule; empty when all pass. */
+export function failures(checks: readonly Check[]): FieldError[] {
+  const errors: FieldError[] = []
+  for (const [key, value, rules] of checks) {
+    for (const rule of rules) {
+      const message = rule(value)
+      if (message) {
+        errors.push({ key, message })
+        break
+      }
+    }
+  }
+  return errors
 }
