@@ -9,6 +9,17 @@ import {
   labelOf,
   type Option,
 } from '@/utils/customerCodes'
+import {
+  PHONE,
+  blank,
+  customerChecks,
+  dayText,
+  failures,
+  mobile,
+  required,
+  type Check,
+  type FieldError,
+} from '@/components/PersonFields/utils'
 import { buildPageUrl } from '@/platform/navigation'
 import { asId, asText, readId } from '@/utils/records'
 
@@ -16,7 +27,7 @@ export interface EntryCustomer extends Customer {
   familyers: FamilyMember[]
 }
 
-export const PHONE = /^1[3-9]\d{9}$/
+export { PHONE }
 
 export function emptyFamilyRow(): FamilyMember {
   return { linkname: '', relation: '', relationCode: '', phone: '' }
@@ -32,65 +43,23 @@ export function emptyCondolen(): OrderCondolen {
 
 // ---------------------------------------------------------------- checks
 
-export interface FieldError {
-  key: string
-  message: string
-}
+export type { FieldError }
 
-function blank(v: unknown): boolean {
-  return v === undefined || v === null || String(v).trim() === ''
-}
-
-type Rule = (v: unknown) => string | undefined
-
-const required =
-  (message: string): Rule =>
-  (v) =>
-    blank(v) ? message : undefined
-const mobile: Rule = (v) => (PHONE.test(String(v ?? '')) ? undefined : '请输入有效的手机号码')
-const ageNumber: Rule = (v) => (blank(v) || !Number.isFinite(Number(v)) ? '请输入年龄' : undefined)
-const ageDigits: Rule = (v) => (/^\d{1,3}$/.test(String(v).trim()) ? undefined : '请输入有效的年龄')
-
-/** The full checks of single and package orders (and of a page opened without a type). */
-function fullChecks(c: EntryCustomer): [string, unknown, Rule[]][] {
-  const checks: [string, unknown, Rule[]][] = [
-    ['name', c.name, [required('请输入姓名')]],
-    ['gender', c.gender, [required('请选择性别')]],
-    ['age', c.age, [ageNumber, ageDigits]],
-    ['contactPhone', c.contactPhone, [required('请输入联系电话'), mobile]],
-    ['healthStatus', c.healthStatus, [required('请选择健康状况')]],
-  ]
-  if (c.healthStatus === '1') checks.push(['deathDate', c.deathDate, [required('请选择逝世日期')]])
-  c.familyers.forEach((row, i) => {
-    checks.push([`familyers.${i}.linkname`, row.linkname, [required('请输入家属姓名')]])
-    checks.push([`familyers.${i}.relationCode`, row.relationCode, [required('请选择与逝者的关系')]])
-    checks.push([`familyers.${i}.phone`, row.phone, [required('请输入家属电话'), mobile]])
-  })
-  return checks
-}
-
-function quickChecks(c: EntryCustomer): [string, unknown, Rule[]][] {
+function quickChecks(c: EntryCustomer): Check[] {
   return [
     ['name', c.name, [required('请输入姓名')]],
     ['gender', c.gender, [required('请选择性别')]],
-    ['contactPhone', c.contactPhone, [required('请输入联系电话'), mobile]],
+    ['contactPhone', c.contactPhone, [required('请输入联系电话'), mobile('请输入有效的手机号码')]],
   ]
 }
 
 /** Every failing field in page order, each with its first failing rule; empty when all pass. */
 export function validateEntry(customer: EntryCustomer, orderType: string): FieldError[] {
-  const checks = orderType === 'quick' ? quickChecks(customer) : fullChecks(customer)
-  const errors: FieldError[] = []
-  for (const [key, value, rules] of checks) {
-    for (const rule of rules) {
-      const message = rule(value)
-      if (message) {
-        errors.push({ key, message })
-        break
-      }
-    }
-  }
-  return errors
+  return failures(
+    orderType === 'quick'
+      ? quickChecks(customer)
+      : customerChecks(customer, { mobileMessage: '请输入有效的手机号码', trimAge: true }),
+  )
 }
 
 // ---------------------------------------------------------------- picked customer
@@ -157,10 +126,7 @@ export function mergePicked(
 
 export type DateField = 'deathDate' | 'takeDate' | 'holdDate'
 
-/** A local calendar day as YYYY-MM-DD. */
-export function dayText(year: number | string, month: number | string, day: number | string): string {
-  return `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`
-}
+export { dayText }
 
 export function todayText(now: Date = new Date()): string {
   return dayText(now.getFullYear(), now.getMonth() + 1, now.getDate())

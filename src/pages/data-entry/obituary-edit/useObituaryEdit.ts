@@ -1,6 +1,6 @@
 // The state and actions of the obituary edit page: the opening, the customer take-over on show,
 // the pickers, family rows and the one save.
-import { computed, ref, shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { getDictByType } from '@/api/admin'
 import {
   getDierAndFamily,
@@ -67,8 +67,6 @@ export function useObituaryEdit() {
   const saving = ref(false)
   /** a save succeeded and its move is pending: further taps would save and move twice */
   const leaving = ref(false)
-  const timeField = ref<TimeField>('dieTime')
-  const pickerOpen = ref(false)
 
   // ------------------------------------------------------------ opening
 
@@ -177,23 +175,15 @@ export function useObituaryEdit() {
     errors.value = Object.fromEntries(Object.entries(errors.value).filter(([k]) => !k.startsWith('familyList.')))
   }
 
-  function openPicker(field: TimeField): void {
-    timeField.value = field
-    pickerOpen.value = true
-  }
-
-  function confirmTime(picked: TimePickerResult, now: Date = new Date()): void {
-    const result = pickTime(timeField.value, picked, now)
+  function confirmTime(field: TimeField, picked: TimePickerResult, now: Date = new Date()): void {
+    const result = pickTime(field, picked, now)
     if ('refusal' in result) {
       showToast({ title: result.refusal, icon: 'none' })
       return
     }
-    form.value[timeField.value] = result.value
-    revalidate([timeField.value])
+    form.value[field] = result.value
+    revalidate([field])
   }
-
-  const pickerTitle = computed(() => (timeField.value === 'dieTime' ? '选择逝世时间' : '选择截止时间'))
-  const pickerStart = computed(() => String(form.value[timeField.value] ?? ''))
 
   // ------------------------------------------------------------ the save
 
@@ -249,9 +239,6 @@ export function useObituaryEdit() {
     searchText,
     errors,
     saving,
-    pickerOpen,
-    pickerTitle,
-    pickerStart,
     load,
     takeOver,
     revalidate,
@@ -260,7 +247,6 @@ export function useObituaryEdit() {
     setRelation,
     addRow,
     removeRow,
-    openPicker,
     confirmTime,
     save,
   }

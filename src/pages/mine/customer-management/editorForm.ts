@@ -1,7 +1,7 @@
 // The customer editor's rules as plain functions: the empty form, the labels filled on opening,
 // the mapping of a loaded customer, the checks and the date rule.
 import type { Customer, FamilyMember } from '@/api/kelm/types'
-import { PHONE, dateRefusal as entryDateRefusal, emptyFamilyRow } from '@/pages/data-entry/composables/entryRules'
+import { dateRefusal as entryDateRefusal, emptyFamilyRow } from '@/pages/data-entry/composables/entryRules'
 import {
   HEALTH_OPTIONS,
   SELF_OPTIONS,
@@ -13,6 +13,7 @@ import {
   type CustomerDictionaries,
 } from '@/utils/customerCodes'
 import { asList, asRecord, asText, isRecord } from '@/utils/records'
+import { customerChecks, dateLabel, failures, type FieldError } from '@/components/PersonFields/utils'
 
 export interface CustomerForm extends Customer {
   id: string
@@ -152,57 +153,13 @@ export function settleLoaded(form: CustomerForm, dicts: CustomerDictionaries): C
 
 // ---------------------------------------------------------------- checks
 
-export interface FieldError {
-  key: string
-  message: string
-}
-
-type Rule = (v: unknown) => string | undefined
-
-function blank(v: unknown): boolean {
-  return v === undefined || v === null || String(v).trim() === ''
-}
-
-const required =
-  (message: string): Rule =>
-  (v) =>
-    blank(v) ? message : undefined
-const mobile: Rule = (v) => (PHONE.test(String(v ?? '')) ? undefined : '请输入有效的手机号')
-const ageNumber: Rule = (v) => (blank(v) || !Number.isFinite(Number(v)) ? '请输入年龄' : undefined)
-const ageDigits: Rule = (v) => (/^\d{1,3}$/.test(String(v)) ? undefined : '请输入有效的年龄')
-
-/** The checks in screen order: the customer rows, then the family list and each member. */
-function checks(form: CustomerForm): [string, unknown, Rule[]][] {
-  const list: [string, unknown, Rule[]][] = [
-    ['name', form.name, [required('请输入姓名')]],
-    ['gender', form.gender, [required('请选择性别')]],
-    ['age', form.age, [ageNumber, ageDigits]],
-    ['contactPhone', form.contactPhone, [required('请输入联系电话'), mobile]],
-    ['healthStatus', form.healthStatus, [required('请选择健康状况')]],
-  ]
-  if (form.healthStatus === '1') list.push(['deathDate', form.deathDate, [required('请选择逝世日期')]])
-  list.push(['familyers', form.familyers, [(v) => (asList(v).length > 0 ? undefined : '请添加家属信息')]])
-  form.familyers.forEach((row, i) => {
-    list.push([`familyers.${i}.linkname`, row.linkname, [required('请输入家属姓名')]])
-    list.push([`familyers.${i}.relationCode`, row.relationCode, [required('请选择与逝者的关系')]])
-    list.push([`familyers.${i}.phone`, row.phone, [required('请输入家属电话'), mobile]])
-  })
-  return list
-}
+export type { FieldError }
 
 /** Every failing field in screen order, each with its first failing rule; empty when all pass. */
 export function validateCustomer(form: CustomerForm): FieldError[] {
-  const errors: FieldError[] = []
-  for (const [key, value, rules] of checks(form)) {
-    for (const rule of rules) {
-      const message = rule(value)
-      if (message) {
-        errors.push({ key, message })
-        break
-      }
-    }
-  }
-  return errors
+  return failures(
+    customerChecks(form, { mobileMessage: '请输入有效的手机号', trimAge: false, listMessage: '请添加家属信息' }),
+  )
 }
 
 /** The message of one field, or undefined when it passes. */
@@ -212,10 +169,7 @@ export function fieldError(form: CustomerForm, key: string): string | undefined 
 
 // ---------------------------------------------------------------- date
 
-/** The label of the date field: an appointment while living, else the date of death. */
-export function dateLabel(healthStatus: unknown): string {
-  return healthStatus === '0' ? '预约日期' : '逝世日期'
-}
+export { dateLabel }
 
 /**
  * Why a picked day is refused, or undefined. Only a date of death is checked: an appointment may
