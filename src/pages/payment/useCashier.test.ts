@@ -192,6 +192,11 @@ describe('coin payment', () => {
     })
     expect(nav.redirects).toEqual([])
     await vi.advanceTimersByTimeAsync(2000)
-    expect(nav.redirects).toEqual(['/pages/supplies/deadee/payment-completed?orderId=7001'])
+    // the completion page is told the payment made: by coins, at the confirmation
+    expect(nav.redirects).toEqual([
+      expect.stringMatching(
+        /^\/pages\/supplies\/deadee\/payment-completed\?orderId=7001&payType=2&payTime=\d{4}-\d\d-\d\d%20\d\d%3A\d\d%3A\d\d$/,
+      ),
+    ])
   })
 })
