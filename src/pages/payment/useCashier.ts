@@ -54,6 +54,7 @@ const ALIPAY_WAIT_MS = 30_000
 const NEXT_PAGE_DELAY_MS = 2000
 const SHOW_DELAY_MS = 50
 const BUY_GOLD = '/pages/mine/buy-gold/buy-gold'
+const CONFIRMATION_FAILED = '支付结果确认失败，请稍后查看订单'
 
 function messageOf(err: unknown, fallback: string): string {
   const m = (err as { message?: unknown } | null)?.message
@@ -179,7 +180,10 @@ export function useCashier() {
     if (!isFamily(query.apiMark)) throw new Error('当前订单类型不支持支付结果确认')
     attempt.value = 'confirming'
     const family = query.apiMark
-    order.value = await readFamilyOrder(family, query.orderId)
+    const reread = await readFamilyOrder(family, query.orderId)
+    // a re-read without the order confirms nothing: its empty status would read as paid
+    if (!reread.id) throw new Error(CONFIRMATION_FAILED)
+    order.value = reread
     if (!isConfirmedPaid(family, order.value)) {
       void failureDialog()
       return
