@@ -279,4 +279,3 @@ export function nextPage(family: Family, nextUrl: string, order: CashierOrder, p
       return { kind: 'back' }
   }
 }
-

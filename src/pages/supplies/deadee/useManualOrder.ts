@@ -98,7 +98,10 @@ export function useManualOrder() {
     if (saving.value) return
     // a save over an order that never arrived would blank its pictures, customer and requirements
     if (loadState.value !== 'done') {
-      showToast({ title: loadState.value === 'loading' ? '订单加载中，请稍候' : '订单信息加载失败，无法保存', icon: 'none' })
+      showToast({
+        title: loadState.value === 'loading' ? '订单加载中，请稍候' : '订单信息加载失败，无法保存',
+        icon: 'none',
+      })
       return
     }
     saving.value = true
