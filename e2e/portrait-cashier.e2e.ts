@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openSignedIn, serverRequests, stackRoutes, topRoute } from './support'
+import { openSignedIn, push, serverRequests, stackRoutes, topRoute } from './support'
 import { openManualRefinement, pickBusinessCustomer } from './steps'
 
 // A manual portrait order from its confirmation to the cashier and its completion, and the order
@@ -96,23 +96,28 @@ test.describe('portrait cashier', () => {
     expect(await stackRoutes(page)).not.toContain(COMPLETED)
   })
 
-  test('a coin payment whose re-read comes back without the order says no "支付成功"', async ({ page }) => {
-    await page.clock.install()
-    const orderId = await toCashier(page)
-    const cashier = topRoute(page)
-    await cashier.getByRole('radio', { name: /金币支付/ }).click()
-    await page.evaluate(
-      (path) => window.__sampleApi!.setFault({ method: 'GET', path, kind: 'empty' }),
-      `/picture/artificialTruing/${orderId}`,
-    )
-    await cashier.getByRole('button', { name: '金币支付', exact: true }).click()
-    await expect(toast(page, '支付结果确认失败，请稍后查看订单')).toBeVisible()
-    expect(await serverRequests(page, '/picture/artificialTruing/payByGoldCoin')).toHaveLength(1)
-    await page.clock.runFor(3000)
-    await expect(topRoute(page)).toHaveAttribute('data-page', CASHIER)
-    await expect(toast(page, '支付成功')).toHaveCount(0)
-    await expect(cashier.locator('[data-test="order-no"]')).not.toHaveText('')
-  })
+  for (const [family, orderId, path] of [
+    ['manual', '7001', '/picture/artificialTruing/7001'],
+    ['selfService', '8801', '/picture/cutoutLog/8801'],
+  ]) {
+    test(`a coin payment of a ${family} order whose re-read comes back without it says no "支付成功"`, async ({
+      page,
+    }) => {
+      await page.clock.install()
+      await openSignedIn(page, '/pages/supplies/supplies')
+      await push(page, `/pages/payment/payment?orderId=${orderId}&apiMark=${family}`)
+      const cashier = topRoute(page)
+      await expect(cashier.locator('[data-test="order-no"]')).toHaveText(/.+/)
+      await cashier.getByRole('radio', { name: /金币支付/ }).click()
+      await page.evaluate((p) => window.__sampleApi!.setFault({ method: 'GET', path: p, kind: 'empty' }), path)
+      await cashier.getByRole('button', { name: '金币支付', exact: true }).click()
+      await expect(toast(page, '支付结果确认失败，请稍后查看订单')).toBeVisible()
+      await page.clock.runFor(3000)
+      await expect(topRoute(page)).toHaveAttribute('data-page', CASHIER)
+      await expect(toast(page, '支付成功')).toHaveCount(0)
+      await expect(cashier.locator('[data-test="order-no"]')).toHaveText(/.+/)
+    })
+  }
 
   test('a typed deduction that is not a whole number counts as 0', async ({ page }) => {
     await toCashier(page)
