@@ -54,4 +54,30 @@ export const opens: Record<string, PageOpen> = {
     control: (page) => top(page).getByRole('button', { name: '生成讣告图片' }),
     opens: 'pages/negotiation/obituary/set-obituary-text',
   },
+  'pages/supplies/deadee/deadee-mode-select': {
+    control: (page) => top(page).getByRole('button', { name: /现有业务遗像制作/ }),
+    opens: 'pages/supplies/deadee/exist-info-select',
+  },
+  'pages/supplies/deadee/deadee-method-select': {
+    control: (page) => top(page).getByRole('button', { name: /人工精修/ }),
+    opens: 'pages/supplies/deadee/manual-refinement',
+  },
+  'pages/mine/obituary-orders/obituary-orders': {
+    prepare: async (page) => {
+      const row = top(page).locator('article[data-order="FG2026120003"]')
+      await row.getByRole('button', { name: '查看更多' }).click()
+      await row.getByRole('button', { name: '收起更多' }).waitFor()
+    },
+    control: (page) =>
+      top(page).locator('article[data-order="FG2026120003"]').getByRole('button', { name: '查看讣告' }),
+    opens: 'pages/negotiation/obituary/obituary-sharing',
+  },
+  'pages/mine/merchants-list/merchants-list': {
+    control: (page) => top(page).locator('[data-merchant-id="880002"]').getByRole('button', { name: '添加银行卡' }),
+    opens: 'pages/mine/merchants-addBankCard/merchants-addBankCard',
+  },
+  'pages/mine/florist-management/florist-management': {
+    control: (page) => top(page).locator('[data-florist="2101"] .floral-shop__name'),
+    opens: 'pages/mine/florist-management/florist-details',
+  },
 }
