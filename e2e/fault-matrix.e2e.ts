@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { openApp, topRoute } from './support'
 import { matrix, type FixedText, type MatrixAction, type MatrixRow } from './faults/matrix'
 import { retaps } from './faults/retap'
+import { opens } from './faults/opens'
 import type { FaultKind } from '../sample-api/faults'
 
 // Every built route under one server fault at a time, on load and on its main action.
@@ -197,4 +198,26 @@ for (const row of matrix) {
       expect(errors).toEqual([])
     })
   }
+}
+
+// A control that opens a page opens it once when tapped twice quickly.
+for (const row of matrix) {
+  const open = opens[row.name ?? row.route]
+  if (!open) continue
+  test(`${row.name ?? row.route}: a double tap opens ${open.opens} once`, async ({ page }) => {
+    const errors = watchErrors(page)
+    await openApp(page)
+    await page.evaluate(() => window.__sampleApi!.signIn('/pages/mine/settings/about-us'))
+    await page.evaluate((u) => window.__pavo!.navigateTo(u), row.url)
+    await expect(topRoute(page)).toHaveAttribute('data-page', row.route)
+    await open.prepare?.(page)
+    const routes = () => page.evaluate(() => window.__pavo!.getCurrentPages().map((p) => p.route))
+    const before = await routes()
+    await open.control(page).dblclick()
+    await expect(topRoute(page)).toHaveAttribute('data-page', open.opens)
+    // a second push asked for by the second tap runs before this back, so it would stay on top
+    await page.evaluate(() => window.__pavo!.navigateBack())
+    expect(await routes()).toEqual(before)
+    expect(errors).toEqual([])
+  })
 }

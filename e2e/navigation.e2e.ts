@@ -23,7 +23,8 @@ test.describe('page stack', () => {
     await expect(topRoute(page)).toHaveAttribute('data-page', ABOUT)
     await expect(page.locator('.nav-bar__title:visible')).toHaveText('关于我们')
     await push(page, `/${AGREEMENT}`)
-    await push(page, `/${AGREEMENT}`)
+    // one route can stand twice (the same address pushed again at once is taken for a double tap)
+    await push(page, `/${AGREEMENT}?from=agreement`)
     // every page stays mounted; only the top one shows
     await expect(page.locator('.page-host')).toHaveCount(4)
     await expect(page.locator('.page-host:visible')).toHaveCount(1)

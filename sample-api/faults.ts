@@ -3,7 +3,10 @@ import { delay, HttpResponse, type JsonBodyType } from 'msw'
 // A fault switch for the browser tests: a test names an endpoint (method and path below the API
 // base, "*" at the end for a prefix) and how it should fail; the matrix needs no per-page mocks.
 
-export type FaultKind = 'refuse' | 'http500' | 'timeout' | 'empty' | 'malformed' | 'script' | 'hold'
+export type FaultKind = 'refuse' | 'http500' | 'timeout' | 'empty' | 'malformed' | 'script' | 'hold' | 'slow'
+
+/** How long a 'slow' answer takes: long enough for the clerk to act before it lands. */
+export const SLOW_ANSWER_MS = 3000
 
 export interface Fault {
   kind: FaultKind
@@ -90,6 +93,9 @@ export async function faultAnswer(kind: FaultKind, real: () => Promise<Response>
       return real()
     case 'hold':
       await new Promise<void>((go) => held.push(go))
+      return real()
+    case 'slow':
+      await delay(SLOW_ANSWER_MS)
       return real()
     case 'empty':
       // accepted, as servers word it, but carrying nothing

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { makePhoneCall } from './apps'
 
 let dialled: string[] = []
@@ -30,4 +30,15 @@ describe('makePhoneCall', () => {
       expect(dialled).toEqual([])
     },
   )
+})
+
+describe('launch arguments', () => {
+  it('keep the "?" of the address the app was opened with, so a result in query form is read', async () => {
+    const before = location.href
+    history.replaceState(null, '', '/?paymentStatus=success&from=pay')
+    vi.resetModules()
+    const apps = await import('./apps')
+    history.replaceState(null, '', before)
+    expect(apps.getLaunchArguments()).toBe('?paymentStatus=success&from=pay')
+  })
 })

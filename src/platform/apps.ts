@@ -60,9 +60,10 @@ export function openExternalUrl(url: string): Promise<void> {
   return Promise.resolve()
 }
 
-// The app's launch arguments: what the page was opened with, as the text of its query. A
-// payment that returns to the app leaves its result there; the app clears them once read.
-let launchArguments = typeof location !== 'undefined' ? location.search.replace(/^\?/, '') : ''
+// The app's launch arguments: what the page was opened with, as the text of its query with its
+// "?", which is where a result given in query form is looked for. A payment that returns to the
+// app leaves its result there; the app clears them once read.
+let launchArguments = typeof location !== 'undefined' ? location.search : ''
 
 /** Whether this platform hands the app launch arguments. */
 export function hasLaunchArguments(): boolean {

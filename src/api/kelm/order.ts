@@ -3,7 +3,7 @@
 // rejects with the server's msg, and the caller shows it.
 import { apiClient } from '../client'
 import type { ApiResponse, PageResult } from '../types'
-import { listQuery, pathId } from './request'
+import { listQuery, pathId, typedListQuery } from './request'
 import type {
   BizOrder,
   BizOrderContract,
@@ -47,10 +47,13 @@ export function saveOrderDetails(body: SaveOrderDetailsBody): Promise<ApiRespons
 }
 
 /** One page of business orders; empty and blank filters are left out, the others sent trimmed. */
-export function queryOrderPage(query: OrderPageQuery = {}): Promise<ApiResponse<PageResult<OrderListRecord>>> {
+export function queryOrderPage(
+  query: OrderPageQuery = {},
+  texts: 'trimmed' | 'asTyped' = 'trimmed',
+): Promise<ApiResponse<PageResult<OrderListRecord>>> {
   return apiClient.get<ApiResponse<PageResult<OrderListRecord>>>({
     url: `${ORDER}/queryOrderPage`,
-    data: listQuery(query),
+    data: texts === 'asTyped' ? typedListQuery(query) : listQuery(query),
   })
 }
 

@@ -37,3 +37,8 @@ export function pathSegment(id: string | number): string {
   if (text === '.' || text === '..') throw new ApiError('参数错误')
   return encodeURIComponent(text)
 }
+
+/** The query of a list call whose texts go as typed: only absent and empty fields are left out. */
+export function typedListQuery(query: object | undefined): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(query ?? {}).filter(([, v]) => v !== undefined && v !== null && v !== ''))
+}

@@ -245,21 +245,37 @@ export function isConfirmedPaid(family: Family, order: CashierOrder): boolean {
   }
 }
 
+/** The pay type code registered with the portrait orders. */
+export const PAY_TYPE: Record<MethodId, number> = { wechat: 0, alipay: 1, gold: 2 }
+
 export type NextPage = { kind: 'redirect'; url: string } | { kind: 'back' }
 
-/** Where a confirmed payment goes: `nextUrl` when it names a page of the app, else the family's default. */
-export function nextPage(family: Family, nextUrl: string, order: CashierOrder): NextPage {
+/** The payment the cashier made: how, and when it was confirmed ("YYYY-MM-DD HH:mm:ss"). */
+export interface MadePayment {
+  method: MethodId
+  time: string
+}
+
+/**
+ * Where a confirmed payment goes: `nextUrl` when it names a page of the app, else the family's
+ * default. A manual order's completion page is told the payment, which the order does not hold.
+ */
+export function nextPage(family: Family, nextUrl: string, order: CashierOrder, paid?: MadePayment): NextPage {
   if (nextUrl && findRoute(parseUrl(nextUrl).path)) return { kind: 'redirect', url: nextUrl }
   switch (family) {
     case 'selfService':
       return { kind: 'redirect', url: '/pages/supplies/supplies' }
     case 'manual':
-      return { kind: 'redirect', url: buildPageUrl('/pages/supplies/deadee/payment-completed', { orderId: order.id }) }
+      return {
+        kind: 'redirect',
+        url: buildPageUrl('/pages/supplies/deadee/payment-completed', {
+          orderId: order.id,
+          payType: paid && PAY_TYPE[paid.method],
+          payTime: paid?.time,
+        }),
+      }
     case 'gold':
     case 'sms':
       return { kind: 'back' }
   }
 }
-
-/** The pay type code registered with the portrait orders. */
-export const PAY_TYPE: Record<MethodId, number> = { wechat: 0, alipay: 1, gold: 2 }

@@ -2,7 +2,11 @@
 // return event, the page's show and the 30 s question, one result per attempt.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
+import { HttpResponse } from 'msw'
 import { getDb } from '@sample-api/db'
+import { endpoint } from '@sample-api/define'
+import { sampleServer } from '@sample-api/node'
+import { watchToasts } from '@/testing/toasts'
 import { requests } from '@sample-api/log'
 import { issueToken } from '@sample-api/session'
 import { accessTokenKey, storageCache } from '@/stores/storageCache'
@@ -192,6 +196,29 @@ describe('coin payment', () => {
     })
     expect(nav.redirects).toEqual([])
     await vi.advanceTimersByTimeAsync(2000)
-    expect(nav.redirects).toEqual(['/pages/supplies/deadee/payment-completed?orderId=7001'])
+    // the completion page is told the payment made: by coins, at the confirmation
+    expect(nav.redirects).toEqual([
+      expect.stringMatching(
+        /^\/pages\/supplies\/deadee\/payment-completed\?orderId=7001&payType=2&payTime=\d{4}-\d\d-\d\d%20\d\d%3A\d\d%3A\d\d$/,
+      ),
+    ])
+  })
+
+  it.each([
+    ['manual', '7001', '/picture/artificialTruing/:id'],
+    ['selfService', '8801', '/picture/cutoutLog/:id'],
+  ])('takes a %s re-read without the order for no confirmation', async (apiMark, orderId, path) => {
+    const cashier = await openCashier({ orderId, apiMark })
+    await vi.waitFor(() => expect(cashier.balance.value).toBe(360))
+    // from now on the order reads back as an accepted answer carrying nothing
+    sampleServer.use(endpoint('get', path, () => HttpResponse.json({ code: 0, ok: true, msg: 'success', data: null })))
+    const toasts = watchToasts()
+    cashier.selectMethod('gold')
+    await cashier.pay()
+    expect(cashier.attempt.value).toBe('idle')
+    expect(toasts()).toEqual(['支付结果确认失败，请稍后查看订单'])
+    expect(cashier.order.value.id).toBe(orderId)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(nav.redirects).toEqual([])
   })
 })

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import { computed, reactive, ref, shallowRef, watch } from 'vue'
 import { goldCoinPayApi, manualRefinementPayType, payOrderApi, selfServicePayType } from '@/api/picture/cashier'
 import { config } from '@/config'
@@ -10,7 +11,15 @@ import {
   openExternalUrl,
 } from '@/platform/apps'
 import { failureText, hideLoading, reportFailure, showLoading, showModal, showToast } from '@/platform/feedback'
-import { navigateBack, navigateTo, readQuery, redirectTo, type PageQuery } from '@/platform/navigation'
+import {
+  navigateBack,
+  navigateTo,
+  readQuery,
+  redirectTo,
+  useDelayedMove,
+  type DelayedMove,
+  type PageQuery,
+} from '@/platform/navigation'
 import { getShareServices, launchMiniProgram } from '@/platform/share'
 import { storageCache } from '@/stores/storageCache'
 import { isLenientSuccess, answerText } from '@/utils/answer'
@@ -32,6 +41,7 @@ import {
   readFamilyOrder,
   unsupportedPay,
   type Allowed,
+  type MadePayment,
   type CashierOrder,
   type MethodId,
   type PayResult,
@@ -44,6 +54,7 @@ const ALIPAY_WAIT_MS = 30_000
 const NEXT_PAGE_DELAY_MS = 2000
 const SHOW_DELAY_MS = 50
 const BUY_GOLD = '/pages/mine/buy-gold/buy-gold'
+const CONFIRMATION_FAILED = '支付结果确认失败，请稍后查看订单'
 
 function messageOf(err: unknown, fallback: string): string {
   const m = (err as { message?: unknown } | null)?.message
@@ -64,10 +75,15 @@ export function useCashier() {
   const method = ref<MethodId | ''>('wechat')
   const attempt = ref<AttemptState>('idle')
   let resultHandled = false
+  /** the method of the attempt under way, and once confirmed, the payment made */
+  let payingWith: MethodId = 'wechat'
+  let paid: MadePayment | undefined
   let awaitingResult = false
   let alipayTimer: ReturnType<typeof setTimeout> | undefined
   let stopListening: (() => void) | undefined
-  let nextTimer: ReturnType<typeof setTimeout> | undefined
+  // the move after a confirmed payment: dropped when the clerk has left the cashier meanwhile
+  const later = useDelayedMove()
+  let nextMove: DelayedMove | undefined
 
   const methods = computed(() => allowedMethods(allowed.value))
   const derived = computed(() => derive(order.value, balance.value, deduction.value, method.value))
@@ -154,7 +170,7 @@ export function useCashier() {
 
   function goNext(): void {
     if (!isFamily(query.apiMark)) return
-    const next = nextPage(query.apiMark, query.nextUrl, order.value)
+    const next = nextPage(query.apiMark, query.nextUrl, order.value, paid)
     const going = next.kind === 'redirect' ? redirectTo(next.url) : navigateBack()
     going.catch((err: unknown) => console.error('[payment] 打开下一页失败', err))
   }
@@ -164,15 +180,19 @@ export function useCashier() {
     if (!isFamily(query.apiMark)) throw new Error('当前订单类型不支持支付结果确认')
     attempt.value = 'confirming'
     const family = query.apiMark
-    order.value = await readFamilyOrder(family, query.orderId)
+    const reread = await readFamilyOrder(family, query.orderId)
+    // a re-read without the order confirms nothing: its empty status would read as paid
+    if (!reread.id) throw new Error(CONFIRMATION_FAILED)
+    order.value = reread
     if (!isConfirmedPaid(family, order.value)) {
       void failureDialog()
       return
     }
+    paid = { method: payingWith, time: dayjs().format('YYYY-MM-DD HH:mm:ss') }
     if (family === 'selfService') void saveImageToAlbum(order.value.url ?? '')
     else showToast({ title: '支付成功', icon: 'success' })
     attempt.value = 'done'
-    nextTimer = setTimeout(goNext, NEXT_PAGE_DELAY_MS)
+    nextMove = later(NEXT_PAGE_DELAY_MS, goNext)
   }
 
   function handleResult(result: PayResult): void {
@@ -202,6 +222,7 @@ export function useCashier() {
       return
     }
     attempt.value = 'paying'
+    payingWith = 'gold'
     showLoading({ title: '支付中...' })
     try {
       await registerPayType(PAY_TYPE.gold)
@@ -312,6 +333,7 @@ export function useCashier() {
       return
     }
     attempt.value = 'paying'
+    payingWith = method.value === 'alipay' ? 'alipay' : 'wechat'
     showLoading({ title: '支付中...' })
     try {
       if (method.value === 'wechat') {
@@ -367,8 +389,8 @@ export function useCashier() {
   /** The page unloads: no timer or listener outlives it. */
   function stop(): void {
     stopWait()
-    if (nextTimer !== undefined) clearTimeout(nextTimer)
-    nextTimer = undefined
+    nextMove?.cancel()
+    nextMove = undefined
   }
 
   function buyGold(): void {

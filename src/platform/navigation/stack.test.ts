@@ -20,7 +20,7 @@ import {
   restWhenCovered,
   usePageState,
 } from '.'
-import { resetPageStackForTests } from './stack'
+import { REPEAT_PUSH_MS, resetPageStackForTests } from './stack'
 import { setPageComponentForTests } from './stack'
 import { settle } from '@/testing/pageHarness'
 
@@ -167,6 +167,48 @@ describe('page stack', () => {
     expect(visible()[0].find('.nav-bar').exists()).toBe(false)
     // the employee page's calls (refused: nobody is signed in) end here, not in a later test
     await settle()
+  })
+})
+
+describe('a push asked for twice', () => {
+  beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
+  afterEach(() => void vi.useRealTimers())
+
+  const names = () => getCurrentPages().map((p) => p.options.name)
+  const later = (ms: number) => async () => {
+    await vi.advanceTimersByTimeAsync(ms)
+  }
+
+  it.each([
+    ['the same address at once', `/${A}?name=a`, async () => undefined, ['a']],
+    ['the same address within the window', `/${A}?name=a`, later(REPEAT_PUSH_MS - 50), ['a']],
+    ['another address', `/${A}?name=b`, async () => undefined, ['a', 'b']],
+    ['the same address after the window', `/${A}?name=a`, later(REPEAT_PUSH_MS + 50), ['a', 'a']],
+    ['the same address after going back to it', `/${A}?name=a`, async () => void (await navigateBack()), ['a']],
+  ])('%s', async (_case, second, meanwhile, expected) => {
+    await navigateTo(`/${B}?name=below`)
+    const first = navigateTo(`/${A}?name=a`)
+    await meanwhile()
+    const again = navigateTo(second)
+    await Promise.all([first, again])
+    expect(names()).toEqual(['below', ...expected])
+  })
+
+  it('opens the page once and resolves the repeat as the first', async () => {
+    const first = navigateTo(`/${A}?name=a`)
+    const again = navigateTo({ url: `${A}?name=a` })
+    expect(again).toBe(first)
+    await again
+    expect(log).toEqual(['load:a', 'show:a'])
+  })
+
+  it('replaces the top page once for a repeated redirect', async () => {
+    await navigateTo(`/${A}?name=a`)
+    await navigateTo(`/${B}?name=b`)
+    log.length = 0
+    await Promise.all([redirectTo(`/${A}?name=c`), redirectTo(`/${A}?name=c`)])
+    expect(names()).toEqual(['a', 'c'])
+    expect(log).toEqual(['unload:b', 'load:c', 'show:c'])
   })
 })
 

@@ -267,9 +267,43 @@ function restCoveredPages(): void {
   }
 }
 
+/** How long after a push the same push is still taken for a second tap of the same control. */
+export const REPEAT_PUSH_MS = 400
+
+// The last push and its promise, kept while it opens and for `REPEAT_PUSH_MS` after it: a double
+// tap, or a finger that bounces, asks twice for the page it has just opened.
+let lastPush: { key: string; run: Promise<void> } | undefined
+let lastPushTimer: ReturnType<typeof setTimeout> | undefined
+
+function forgetLastPush(): void {
+  if (lastPushTimer !== undefined) clearTimeout(lastPushTimer)
+  lastPushTimer = undefined
+  lastPush = undefined
+}
+
+/** Runs a push once for a repeated ask of the same address; a repeat resolves as the first did. */
+function pushOnce(api: string, arg: string | NavigateOptions, push: () => Promise<void>): Promise<void> {
+  const url = urlOf(arg)
+  const key = `${api} ${typeof url === 'string' ? parseUrl(url.trim()).fullPath : ''}`
+  if (lastPush?.key === key) return lastPush.run
+  forgetLastPush()
+  const run = serial(push)
+  const entry = { key, run }
+  lastPush = entry
+  run.then(
+    () => {
+      if (lastPush !== entry) return
+      lastPushTimer = setTimeout(() => lastPush === entry && forgetLastPush(), REPEAT_PUSH_MS)
+    },
+    // a push that failed opened nothing: asking again is a fresh try
+    () => lastPush === entry && forgetLastPush(),
+  )
+  return run
+}
+
 /** Pushes a page on top of the stack; rejects (and keeps the current page) for an unknown path. */
 export function navigateTo(arg: string | NavigateOptions): Promise<void> {
-  return serial(async () => {
+  return pushOnce('navigateTo', arg, async () => {
     const page = await createRecord('navigateTo', urlOf(arg))
     const below = topPage()
     if (below) emitPageEvent(below, 'hide')
@@ -282,7 +316,7 @@ export function navigateTo(arg: string | NavigateOptions): Promise<void> {
 
 /** Replaces the top page. */
 export function redirectTo(arg: string | NavigateOptions): Promise<void> {
-  return serial(async () => {
+  return pushOnce('redirectTo', arg, async () => {
     const page = await createRecord('redirectTo', urlOf(arg))
     const old = topPage()
     if (old) {
@@ -297,6 +331,7 @@ export function redirectTo(arg: string | NavigateOptions): Promise<void> {
 
 /** Empties the stack and opens one page. */
 export function reLaunch(arg: string | NavigateOptions): Promise<void> {
+  forgetLastPush()
   return serial(async () => {
     const page = await createRecord('reLaunch', urlOf(arg))
     unload([...stack].reverse())
@@ -316,6 +351,8 @@ export interface NavigateBackOptions {
  * `onBackPress` handler that returns true. Resolves with whether the stack changed.
  */
 export function navigateBack(options: NavigateBackOptions = {}): Promise<boolean> {
+  // a page opened again after going back is a new ask, however soon it comes
+  forgetLastPush()
   return serial(async () => {
     const top = topPage()
     if (!top) return false
@@ -363,4 +400,5 @@ export function setPageComponentForTests(route: string, component: Component): v
 export function resetPageStackForTests(): void {
   stack.splice(0, stack.length)
   queue = Promise.resolve()
+  forgetLastPush()
 }

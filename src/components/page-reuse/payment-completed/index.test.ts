@@ -30,15 +30,16 @@ describe('completion of a manual portrait order', () => {
   const page = () => wrapper.find(`[data-page="${COMPLETED.slice(1)}"]`)
   const toast = () => document.body.querySelector('.app-toast')?.textContent ?? ''
 
-  it('shows the order read back, and "完成" relaunches the hub', async () => {
+  it('shows the order read back and the payment the cashier made, and "完成" relaunches the hub', async () => {
     await reLaunch('/pages/supplies/deadee/deadee-mode-select')
-    await navigateTo(`${COMPLETED}?orderId=7006`)
+    await navigateTo(`${COMPLETED}?orderId=7006&payType=1&payTime=2026-12-28%2010%3A05%3A00`)
     await vi.waitFor(() => expect(page().text()).toContain('周玉兰'))
     expect(page().text()).toContain('支付金额: ¥38.00')
     expect(page().text()).toContain('102:去除眼镜')
     expect(page().text()).toContain('000:默认需求')
     expect(page().text()).toContain('背景稍亮一些')
-    expect(page().text()).toContain('支付方式: 金币支付')
+    expect(page().text()).toContain('支付方式: 支付宝')
+    expect(page().text()).toContain('支付时间: 2026-12-28 10:05:00')
     const done = () =>
       page()
         .findAll('button')
@@ -57,15 +58,16 @@ describe('completion of a manual portrait order', () => {
     await reLaunch(`${COMPLETED}?orderId=7006`)
     await settle()
     await vi.waitFor(() => expect(toast()).toBe('订单服务异常'))
-    expect(page().text()).toContain('支付方式: 金币支付')
     expect(page().text()).toContain('订单编号:')
     expect(page().text()).not.toContain('¥38.00')
   })
 
-  it('loads nothing without an order id', async () => {
+  it('loads nothing without an order id, and states no payment it was not told', async () => {
     await reLaunch(COMPLETED)
     await settle()
     expect(page().text()).toContain('支付金额: ¥')
+    expect(page().text()).toMatch(/支付方式:\s*支付备注/)
+    expect(page().text()).not.toMatch(/支付时间:\s*\d/)
     expect(page().text()).toContain('特殊要求无'.slice(0, 4))
   })
 

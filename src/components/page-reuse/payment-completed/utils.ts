@@ -1,4 +1,5 @@
-// The completion summary of a manual portrait order, read from one `info` answer.
+// The completion summary of a manual portrait order, read from one `info` answer; the payment
+// itself is what the cashier made, handed over in the page's address.
 import { asRecord, asText, isRecord } from '@/utils/records'
 import { moneyText } from '@/utils/money'
 
@@ -16,8 +17,6 @@ export interface CompletedSummary {
   timeLimit: string
   /** two decimals; empty until loaded */
   amount: string
-  payMethod: string
-  payTime: string
 }
 
 export function emptySummary(): CompletedSummary {
@@ -34,8 +33,6 @@ export function emptySummary(): CompletedSummary {
     customerClaimsRmks: '',
     timeLimit: '',
     amount: '',
-    payMethod: '金币支付',
-    payTime: '',
   }
 }
 
@@ -66,6 +63,12 @@ export function summaryOf(order: unknown): CompletedSummary {
     customerClaimsRmks: asText(o.customerClaimsRmks),
     timeLimit: asText(o.timeLimit),
     amount: amountText(o.orderAmount),
-    payTime: asText(o.createTime),
   }
+}
+
+const PAY_METHODS: Record<string, string> = { '0': '微信支付', '1': '支付宝', '2': '金币支付' }
+
+/** The name of the way the cashier paid (its pay type code); '' when the page was not told. */
+export function payMethodText(payType: string): string {
+  return PAY_METHODS[payType.trim()] ?? ''
 }

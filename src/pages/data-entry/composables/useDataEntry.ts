@@ -234,18 +234,20 @@ export function useDataEntry() {
       // an accepted save that names no order leaves the negotiation nothing to add lines to
       if (!saved.id) throw new Error(NO_ORDER_ID)
     } catch (err) {
+      saving.value = false
       reportFailure(err, { fallback: '保存失败' })
       return
     } finally {
       hideLoading()
-      saving.value = false
     }
     head.id = saved.id
     // a second save of this order updates the customer it made rather than filing another
     if (saved.customerId) customer.value.id = saved.customerId
     const step = nextStep(head, saved)
     if (step.toast) showToast({ title: step.toast, icon: 'none' })
-    if (step.url) navigateTo(step.url).catch((err: unknown) => console.error('[data-entry] 打开洽谈页失败', err))
+    // held until the next page is on top: a tap meanwhile would save the order again
+    if (step.url) await navigateTo(step.url).catch((err: unknown) => console.error('[data-entry] 打开洽谈页失败', err))
+    saving.value = false
   }
 
   return {

@@ -5,7 +5,7 @@ import { canvasToTempFile, getCanvasContext, loadImage } from '@/platform/canvas
 import { hideLoading, reportCall, showLoading, showToast } from '@/platform/feedback'
 import { getTempFile, releaseTempFile } from '@/platform/files'
 import { downloadFile } from '@/platform/network'
-import { navigateBack } from '@/platform/navigation'
+import { navigateBack, useDelayedMove, type DelayedMove } from '@/platform/navigation'
 import { storageCache } from '@/stores/storageCache'
 import { firstErrorMessage } from '@/utils/formRules'
 import { drawCard, type CardImages } from './cardDrawing'
@@ -40,7 +40,8 @@ export function useCardEditor() {
   /** the last generated card image */
   const preview = ref('')
   const state = ref<'idle' | 'working' | 'saved'>('idle')
-  let backTimer: ReturnType<typeof setTimeout> | undefined
+  const later = useDelayedMove()
+  let backMove: DelayedMove | undefined
 
   /** Draws the card on the canvas and exports it at the template's size; undefined when that fails. */
   async function generate(canvas: HTMLCanvasElement): Promise<string | undefined> {
@@ -124,7 +125,7 @@ export function useCardEditor() {
       if (!(await upload(file))) return
       state.value = 'saved'
       showToast({ title: '保存成功', icon: 'success' })
-      backTimer = setTimeout(leave, BACK_DELAY_MS)
+      backMove = later(BACK_DELAY_MS, leave)
     } finally {
       if (state.value === 'working') state.value = 'idle'
     }
@@ -135,7 +136,7 @@ export function useCardEditor() {
   }
 
   function dispose(): void {
-    if (backTimer !== undefined) clearTimeout(backTimer)
+    backMove?.cancel()
   }
 
   return { template, form, preview, state, generate, upload, save, leave, dispose }

@@ -2,7 +2,7 @@ import { reactive, ref } from 'vue'
 import { payQrcodeApi } from '@/api/kelm/payQrcode'
 import type { UploadSuccess } from '@/components/UploadWithCrop'
 import { failureText, hideLoading, reportFailure, showLoading, showToast } from '@/platform/feedback'
-import { navigateBack } from '@/platform/navigation'
+import { navigateBack, useDelayedMove, type DelayedMove } from '@/platform/navigation'
 import { SLOT_OF_BOX, emptySlots, missingText, saveSteps, slotsOf } from './codeSlots'
 
 export const BACK_DELAY_MS = 1000
@@ -16,7 +16,8 @@ export function useCollectionCodes() {
   const readState = ref<'loading' | 'done' | 'error'>('loading')
   let readError: unknown
   const submitState = ref<'idle' | 'submitting' | 'done'>('idle')
-  let backTimer: ReturnType<typeof setTimeout> | undefined
+  const later = useDelayedMove()
+  let backMove: DelayedMove | undefined
 
   /** Reads the stored codes; `idsOnly` keeps the pictures on screen and takes only the ids. */
   async function read(idsOnly = false): Promise<void> {
@@ -70,7 +71,7 @@ export function useCollectionCodes() {
     hideLoading()
     submitState.value = 'done'
     showToast({ title: '提交成功', icon: 'success' })
-    backTimer = setTimeout(leave, BACK_DELAY_MS)
+    backMove = later(BACK_DELAY_MS, leave)
   }
 
   function leave(): void {
@@ -78,7 +79,7 @@ export function useCollectionCodes() {
   }
 
   function dispose(): void {
-    if (backTimer !== undefined) clearTimeout(backTimer)
+    backMove?.cancel()
   }
 
   return { slots, readState, submitState, read, onUploaded, submit, leave, dispose }

@@ -5,7 +5,14 @@ import { getDictByType } from '@/api/admin'
 import { addCustomer, getCustomer, updateCustomer } from '@/api/kelm/customer'
 import { emptyFamilyRow, todayText } from '@/pages/data-entry/composables/entryRules'
 import { hideLoading, reportFailure, showLoading, showToast } from '@/platform/feedback'
-import { navigateBack, readQuery, setNavigationBarTitle, type PageQuery } from '@/platform/navigation'
+import {
+  navigateBack,
+  readQuery,
+  setNavigationBarTitle,
+  useDelayedMove,
+  type DelayedMove,
+  type PageQuery,
+} from '@/platform/navigation'
 import { appStore } from '@/stores'
 import { useTransferParams } from '@/stores/transferParams'
 import { answerText, isLenientSuccess } from '@/utils/answer'
@@ -51,9 +58,10 @@ export function useCustomerEditor() {
   const customerLoad = ref<CustomerLoad>('none')
   const saveState = ref<SaveState>('idle')
 
-  let backTimer: ReturnType<typeof setTimeout> | undefined
+  const later = useDelayedMove()
+  let backMove: DelayedMove | undefined
   // a back of the clerk's own comes first: the delayed one must not close the page below
-  onBeforeUnmount(() => clearTimeout(backTimer))
+  onBeforeUnmount(() => backMove?.cancel())
 
   const dicts = () => ({ relations: relations.value, religions: religions.value })
 
@@ -235,9 +243,9 @@ export function useCustomerEditor() {
       hideLoading()
     }
     showToast({ title: '保存成功', icon: 'success' })
-    backTimer = setTimeout(() => {
-      navigateBack().catch((err: unknown) => console.error('[customer-add] 返回失败', err))
-    }, BACK_DELAY_MS)
+    backMove = later(BACK_DELAY_MS, () =>
+      navigateBack().catch((err: unknown) => console.error('[customer-add] 返回失败', err)),
+    )
   }
 
   function cancel(): void {

@@ -4,7 +4,14 @@ import type { Option } from '@/components/SelectField'
 import { useCountdown } from '@/composables/useCountdown'
 import { config } from '@/config'
 import { hideLoading, reportFailure, showLoading, showToast } from '@/platform/feedback'
-import { navigateBack, readQuery, setNavigationBarTitle, type PageQuery } from '@/platform/navigation'
+import {
+  navigateBack,
+  readQuery,
+  setNavigationBarTitle,
+  useDelayedMove,
+  type DelayedMove,
+  type PageQuery,
+} from '@/platform/navigation'
 import { firstErrorMessage } from '@/utils/formRules'
 import type { EmployeeForm, PickerDeptNode } from '@/utils/orgReaders'
 import { codeRequestRefusal, defaultAvatar, emptyEmployeeForm, roleOptions, saveBody } from './employeeForm'
@@ -23,7 +30,8 @@ export function useEmployeeEditor() {
   /** 'saved' keeps the button dead until the page has gone back */
   const saveState = ref<'idle' | 'saving' | 'saved'>('idle')
   let sending = false
-  let backTimer: ReturnType<typeof setTimeout> | undefined
+  const later = useDelayedMove()
+  let backMove: DelayedMove | undefined
 
   async function loadRoles(): Promise<void> {
     try {
@@ -131,7 +139,7 @@ export function useEmployeeEditor() {
     }
     saveState.value = 'saved'
     showToast({ title: '保存成功', icon: 'success' })
-    backTimer = setTimeout(leave, BACK_DELAY_MS)
+    backMove = later(BACK_DELAY_MS, leave)
   }
 
   function leave(): void {
@@ -140,7 +148,7 @@ export function useEmployeeEditor() {
 
   function dispose(): void {
     countdown.stop()
-    if (backTimer !== undefined) clearTimeout(backTimer)
+    backMove?.cancel()
   }
 
   return { mode, form, roles, deptTree, countdown, saveState, open, requestCode, pickDept, save, leave, dispose }

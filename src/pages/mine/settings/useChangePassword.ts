@@ -1,6 +1,14 @@
 import { computed, reactive, ref } from 'vue'
 import { reportFailure, showToast } from '@/platform/feedback'
-import { navigateBack, onLoad, onUnload, readQuery, setNavigationBarTitle } from '@/platform/navigation'
+import {
+  navigateBack,
+  onLoad,
+  onUnload,
+  readQuery,
+  setNavigationBarTitle,
+  useDelayedMove,
+  type DelayedMove,
+} from '@/platform/navigation'
 import { changePersonalPassword } from '../api'
 import { canSubmitPassword, passwordLevel, passwordPoints, passwordScore, type PasswordForm } from './passwordStrength'
 
@@ -14,7 +22,8 @@ export function useChangePassword() {
   /** the new-password field has the focus, or lost it less than 200 ms ago */
   const focusHeld = ref(false)
   let blurTimer: ReturnType<typeof setTimeout> | undefined
-  let backTimer: ReturnType<typeof setTimeout> | undefined
+  const later = useDelayedMove()
+  let backMove: DelayedMove | undefined
 
   const points = computed(() => passwordPoints(form.password))
   const score = computed(() => passwordScore(form.password))
@@ -29,7 +38,7 @@ export function useChangePassword() {
   onUnload(() => {
     clearTimeout(blurTimer)
     // a page left before its delayed back must not close the page below it
-    clearTimeout(backTimer)
+    backMove?.cancel()
   })
 
   function onPasswordFocus(): void {
@@ -54,7 +63,7 @@ export function useChangePassword() {
       if (answer && (code === 0 || code === '0')) {
         showToast({ title: '修改成功', icon: 'success' })
         leaving.value = true
-        backTimer = setTimeout(() => void navigateBack(), 2000)
+        backMove = later(2000, () => navigateBack())
       } else {
         reportFailure(answer, { fallback: '操作失败' })
       }

@@ -56,7 +56,7 @@ describe('portrait order list', () => {
     ])
   })
 
-  it('opens the detail for a row tap and the button target for a button tap', async () => {
+  it('opens the detail for a tap on the row or an empty cell, and the button target for a button tap', async () => {
     await reLaunch(ORDERS)
     await tab('人工遗像').trigger('click')
     await vi.waitFor(() => expect(top().text()).toContain('周玉兰'))
@@ -72,7 +72,8 @@ describe('portrait order list', () => {
     await reLaunch(ORDERS)
     await tab('人工遗像').trigger('click')
     await vi.waitFor(() => expect(top().text()).toContain('孙国强'))
-    await row('孙国强').trigger('click')
+    // the row's empty picture cell (nothing retouched yet) is part of the row
+    await row('孙国强').findAll('[role="row"] > span')[4].trigger('click')
     await vi.waitFor(() => expect(routes().at(-1)).toBe('pages/supplies/deadee/manual-order-info?id=7005&type=view'))
   })
 })

@@ -94,6 +94,18 @@ describe('the business list', () => {
     expect(requests({ path: '/kelm/bizOrder/queryOrderPage' })[2].query).toMatchObject({ current: '1', name: '王' })
     expect(list.selectedIndex.value).toBe(-1)
   })
+
+  it('sends the filter texts as typed and leaves the empty ones out', async () => {
+    storageCache.set(accessTokenKey, issueToken(getDb().users[0]))
+    pagesOf(1)
+    const list = useBusinessRecords()
+    Object.assign(list.filters, { deceasedName: ' 王 ', butler: '  ', memberPhone: '' })
+    await list.load(true)
+    const [sent] = requests({ path: '/kelm/bizOrder/queryOrderPage' })
+    expect(sent.query).toMatchObject({ name: ' 王 ', linkman: '  ' })
+    expect(sent.query).not.toHaveProperty('phone')
+    expect(sent.query).not.toHaveProperty('status')
+  })
 })
 
 describe('the portrait hand-over', () => {

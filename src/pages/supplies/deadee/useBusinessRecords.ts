@@ -59,7 +59,8 @@ export function useBusinessRecords() {
     }
     let failed = false
     try {
-      const page = readBusinessPage(await queryOrderPage(query()))
+      // the record picker's filters go as typed, blanks and all
+      const page = readBusinessPage(await queryOrderPage(query(), 'asTyped'))
       if (page.good) {
         records.value = restart ? page.records : [...records.value, ...page.records]
         total.value = page.total

@@ -2,7 +2,7 @@ import { computed, reactive, ref, shallowRef } from 'vue'
 import { artificialTruingApi } from '@/api/picture/artificialTruing'
 import type { ArtificialTruingRecord } from '@/api/picture/types'
 import { hideLoading, reportFailure, showLoading, showToast } from '@/platform/feedback'
-import { navigateBack, navigateTo, readQuery, type PageQuery } from '@/platform/navigation'
+import { navigateBack, navigateTo, readQuery, useDelayedMove, type PageQuery } from '@/platform/navigation'
 import { painterImages, previewableImages, showsRefinedImages, statusInfo } from '@/utils/artificialTruing'
 import { saveImageToAlbum } from '@/utils/file'
 import { asList, asRecord, asText, isRecord } from '@/utils/records'
@@ -57,6 +57,9 @@ export function useManualOrder() {
   const form = reactive<DetailForm>(emptyDetailForm())
   const records = shallowRef<ArtificialTruingRecord[]>([])
   const saving = ref(false)
+  /** the order's read: an edit saves only over a record that arrived */
+  const loadState = ref<'idle' | 'loading' | 'done' | 'error'>('idle')
+  const later = useDelayedMove()
   const editing = computed(() => mode.value === 'edit')
   const right = computed(() => rightButton(form.status, mode.value))
   const status = computed(() => statusInfo(form.status))
@@ -69,10 +72,13 @@ export function useManualOrder() {
     id.value = readQuery(query, 'id')
     mode.value = readMode(readQuery(query, 'type'))
     if (!id.value) return
+    loadState.value = 'loading'
     showLoading({ title: '加载中...' })
     try {
       const answer = await api.info(id.value)
-      Object.assign(form, detailFormOf(answer?.data))
+      if (!isRecord(answer?.data)) throw new Error('加载失败')
+      Object.assign(form, detailFormOf(answer.data))
+      loadState.value = 'done'
       try {
         const list = await api.returnRecord(id.value)
         if (list && 'data' in list) records.value = asList<ArtificialTruingRecord>(list.data).filter(isRecord)
@@ -80,6 +86,7 @@ export function useManualOrder() {
         console.warn('[manual-order-info] 返单记录加载失败', err)
       }
     } catch (err) {
+      if (loadState.value === 'loading') loadState.value = 'error'
       console.error('[manual-order-info] 加载失败', err)
       reportFailure(err, '加载失败')
     } finally {
@@ -89,6 +96,14 @@ export function useManualOrder() {
 
   async function save(): Promise<void> {
     if (saving.value) return
+    // a save over an order that never arrived would blank its pictures, customer and requirements
+    if (loadState.value !== 'done') {
+      showToast({
+        title: loadState.value === 'loading' ? '订单加载中，请稍候' : '订单信息加载失败，无法保存',
+        icon: 'none',
+      })
+      return
+    }
     saving.value = true
     showLoading({ title: '保存中...' })
     try {
@@ -111,7 +126,7 @@ export function useManualOrder() {
       hideLoading()
       showToast({ title: '保存成功', icon: 'success' })
       // the button stays held: the page leaves
-      setTimeout(goBack, BACK_AFTER_SAVE_MS)
+      later(BACK_AFTER_SAVE_MS, goBack)
     } catch (err) {
       console.error('[manual-order-info] 保存失败', err)
       hideLoading()
@@ -127,7 +142,7 @@ export function useManualOrder() {
   }
 
   function reviewed(): void {
-    setTimeout(goBack, BACK_AFTER_REVIEW_MS)
+    later(BACK_AFTER_REVIEW_MS, goBack)
   }
 
   function pay(): void {

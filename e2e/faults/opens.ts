@@ -1,0 +1,83 @@
+import type { Locator, Page } from '@playwright/test'
+
+// The control of a matrix row that opens another page, by the row's title: two quick taps on it
+// must leave one page more on the stack.
+
+export interface PageOpen {
+  /** what the clerk does first: pick what the control opens */
+  prepare?: (page: Page) => Promise<void>
+  control: (page: Page) => Locator
+  /** the route the control opens */
+  opens: string
+}
+
+const top = (page: Page) => page.locator('.page-host:visible').last()
+
+export const opens: Record<string, PageOpen> = {
+  'pages/supplies/supplies': {
+    control: (page) => top(page).locator('.supplies__card', { hasText: '制作讣告' }),
+    opens: 'pages/data-entry/obi-data-entry',
+  },
+  'pages/mine/mine': {
+    control: (page) => top(page).locator('.mine__tile', { hasText: '讣告订单' }),
+    opens: 'pages/mine/obituary-orders/obituary-orders',
+  },
+  'pages/billboard/billboard': {
+    control: (page) =>
+      top(page)
+        .getByRole('region', { name: '客户管理' })
+        .getByRole('button', { name: /进行中客户/ }),
+    opens: 'pages/mine/customer-management/customer-management',
+  },
+  'pages/mine/employee-management/employee-management': {
+    control: (page) => top(page).getByRole('button', { name: '添加新员工' }),
+    opens: 'pages/mine/employee-management/employee-edit',
+  },
+  'pages/mine/package-management/package-management': {
+    control: (page) => top(page).getByRole('button', { name: '新增套餐' }),
+    opens: 'pages/mine/package-management/set-package',
+  },
+  'pages/negotiation/obituary/obituary-sharing': {
+    control: (page) => top(page).locator('.sharing__tile', { hasText: '吊唁项目' }),
+    opens: 'pages/negotiation/obituary/obituary-info',
+  },
+  'pages/negotiation/obituary/flower-setting': {
+    control: (page) => top(page).getByRole('button', { name: '添加花篮' }).first(),
+    opens: 'pages/negotiation/obituary/florist-select',
+  },
+  'pages/negotiation/obituary/video-template': {
+    prepare: (page) => top(page).getByText('青山远行', { exact: true }).click(),
+    control: (page) => top(page).getByRole('button', { name: '制作视频' }),
+    opens: 'pages/negotiation/obituary/create-video',
+  },
+  'pages/negotiation/obituary/create-video': {
+    control: (page) => top(page).getByRole('button', { name: '生成讣告图片' }),
+    opens: 'pages/negotiation/obituary/set-obituary-text',
+  },
+  'pages/supplies/deadee/deadee-mode-select': {
+    control: (page) => top(page).getByRole('button', { name: /现有业务遗像制作/ }),
+    opens: 'pages/supplies/deadee/exist-info-select',
+  },
+  'pages/supplies/deadee/deadee-method-select': {
+    control: (page) => top(page).getByRole('button', { name: /人工精修/ }),
+    opens: 'pages/supplies/deadee/manual-refinement',
+  },
+  'pages/mine/obituary-orders/obituary-orders': {
+    prepare: async (page) => {
+      const row = top(page).locator('article[data-order="FG2026120003"]')
+      await row.getByRole('button', { name: '查看更多' }).click()
+      await row.getByRole('button', { name: '收起更多' }).waitFor()
+    },
+    control: (page) =>
+      top(page).locator('article[data-order="FG2026120003"]').getByRole('button', { name: '查看讣告' }),
+    opens: 'pages/negotiation/obituary/obituary-sharing',
+  },
+  'pages/mine/merchants-list/merchants-list': {
+    control: (page) => top(page).locator('[data-merchant-id="880002"]').getByRole('button', { name: '添加银行卡' }),
+    opens: 'pages/mine/merchants-addBankCard/merchants-addBankCard',
+  },
+  'pages/mine/florist-management/florist-management': {
+    control: (page) => top(page).locator('[data-florist="2101"] .floral-shop__name'),
+    opens: 'pages/mine/florist-management/florist-details',
+  },
+}
