@@ -46,8 +46,8 @@ test('a double tap on "添加花篮" opens one florist choice, and its choice fi
   await topRoute(page).getByRole('button', { name: '完成' }).click()
 
   await expect(topRoute(page)).toHaveAttribute('data-page', SETTINGS)
-  // the choice made on the one copy is the place's baskets
-  await expect(place.locator('[data-test="basket"]')).toHaveText([/双层追思花篮/])
+  // the choice made on the one copy is the place's baskets: the saved one still chosen, and the new one
+  await expect(place.locator('[data-test="basket"]')).toHaveText([/白菊花篮/, /双层追思花篮/])
   expect(await stackRoutes(page)).toEqual([HUB, SETTINGS])
 })
 
