@@ -1,6 +1,8 @@
 import { defineConfig } from '@playwright/test'
 // @ts-expect-error plain ES module shared with the scripts
 import { findChromium } from './scripts/chromium.mjs'
+// @ts-expect-error plain ES module shared with the scripts
+import { testWorkers } from './scripts/workers.mjs'
 
 const PORT = Number(process.env.E2E_PORT ?? 4173)
 
@@ -8,7 +10,8 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // a browser and its page take about two cores while a test runs, and half a gigabyte
+  workers: testWorkers({ perCore: 0.5, mibEach: 600 }),
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
