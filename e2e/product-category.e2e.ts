@@ -30,13 +30,14 @@ async function openFromMine(page: Page): Promise<void> {
 }
 
 test('category management: a business category, a link under it, search, rename, delete the link', async ({ page }) => {
+  await page.clock.install()
   await openSignedIn(page, '/pages/mine/mine')
   await openFromMine(page)
 
   await topRoute(page).getByRole('button', { name: '添加分类' }).click()
   await expect(popup(page)).toContainText('新增分类')
   // the popup resets its form 100 ms after it opens: typing earlier would be wiped
-  await page.waitForTimeout(200)
+  await page.clock.runFor(200)
   await popup(page).getByPlaceholder('请输入分类名称').fill('纪念品')
   await popup(page).getByPlaceholder('请输入分类描述').fill('纪念册与纪念品')
   await popup(page).getByRole('button', { name: '确认' }).click()
