@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { openApp, topRoute } from './support'
 import { matrix, type FixedText, type MatrixAction, type MatrixRow } from './faults/matrix'
 import type { FaultKind } from '../sample-api/faults'
+import { findRoute, routes } from '../src/routes'
 
 // Every built route under one server fault at a time, on load and on its main action.
 
@@ -96,6 +97,10 @@ const size = matrix.reduce(
 )
 test('fault matrix size', () => {
   console.log(`fault matrix: ${matrix.length} routes x ${kinds.length} faults = ${size} cases`)
+  // every page of the route table has its row, and every row is a page of the table
+  const covered = new Set(matrix.map((row) => row.route))
+  expect(routes.filter((r) => !covered.has(r.path)).map((r) => r.path)).toEqual([])
+  expect([...covered].filter((route) => !findRoute(route))).toEqual([])
 })
 
 for (const row of matrix) {
