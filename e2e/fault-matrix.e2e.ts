@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page, type Request } from '@playwright/test'
 import { openApp, topRoute } from './support'
 import { matrix, type FixedText, type MatrixAction, type MatrixRow } from './faults/matrix'
 import type { FaultKind } from '../sample-api/faults'
-import { findRoute, routes } from '../src/routes'
+import { findRoute, routes as routeTable } from '../src/routes'
 
 // Every built route under one server fault at a time, on load and on its main action.
 
@@ -25,6 +25,8 @@ function watchErrors(page: Page): string[] {
 }
 
 async function open(page: Page, row: MatrixRow): Promise<void> {
+  // the client's time-out runs on the page's clock, which a test moves instead of sleeping
+  await page.clock.install()
   await openApp(page)
   await page.evaluate((ms) => window.__sampleApi!.setRequestTimeout(ms), SHORT_LIMIT_MS)
   if (row.signedIn) await page.evaluate(() => window.__sampleApi!.signIn('/pages/mine/settings/about-us'))
@@ -53,9 +55,12 @@ async function assertSound(
     await expect(page.locator('.app-toast').getByText(text, { exact: true }).first()).toBeVisible({
       timeout: SHORT_LIMIT_MS + 4000,
     })
+  } else if (kind === 'timeout') {
+    // past the client's time-out of a held answer
+    await page.clock.runFor(SHORT_LIMIT_MS + 500)
   } else {
-    // give a held answer time to run out
-    await page.waitForTimeout(kind === 'timeout' ? SHORT_LIMIT_MS + 500 : 300)
+    // give the spoilt answer time to arrive
+    await page.waitForTimeout(300)
   }
   await expect(page.locator('.app-loading')).toBeHidden()
   const exact = routes.map((r) => r.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&'))
@@ -99,7 +104,7 @@ test('fault matrix size', () => {
   console.log(`fault matrix: ${matrix.length} routes x ${kinds.length} faults = ${size} cases`)
   // every page of the route table has its row, and every row is a page of the table
   const covered = new Set(matrix.map((row) => row.route))
-  expect(routes.filter((r) => !covered.has(r.path)).map((r) => r.path)).toEqual([])
+  expect(routeTable.filter((r) => !covered.has(r.path)).map((r) => r.path)).toEqual([])
   expect([...covered].filter((route) => !findRoute(route))).toEqual([])
 })
 
@@ -152,6 +157,7 @@ for (const row of matrix) {
     test(`${row.name ?? row.route} ${name}: a double tap writes once`, async ({ page }) => {
       const { target, then, request } = action.doubleTap!
       const errors = watchErrors(page)
+      await page.clock.install()
       await openApp(page)
       if (row.signedIn) {
         await page.evaluate(() => window.__sampleApi!.signIn('/pages/mine/settings/about-us'))
@@ -160,13 +166,19 @@ for (const row of matrix) {
       await expect(topRoute(page)).toHaveAttribute('data-page', row.route)
       await action.prepare?.(page)
       await page.evaluate(() => window.__sampleApi!.clearLog())
+      const isWrite = (r: Request) => r.method() === request.method && new URL(r.url()).pathname.endsWith(request.path)
+      let issued = 0
+      page.on('request', (r) => void (isWrite(r) && issued++))
+      const answered = page.waitForResponse((r) => isWrite(r.request()))
       await target(page).dblclick()
       await then?.(page)
       const sent = () =>
         page.evaluate((r) => window.__sampleApi!.requests({ method: r.method, path: r.path }).length, request)
       await expect.poll(sent).toBe(1)
-      // a second write would follow the first at once: give it the time it would take
-      await page.waitForTimeout(1500)
+      // a second write is on its way before the first answer is back, or follows a delay of the page's own
+      await answered
+      await page.clock.runFor(1500)
+      expect(issued).toBe(1)
       expect(await sent()).toBe(1)
       expect(errors).toEqual([])
     })
