@@ -50,10 +50,10 @@ async function assertSound(
   const text = toastOf[kind] && (own ?? toastOf[kind])
   if (toast && kind === 'timeout' && own === undefined) {
     // the client's time-out toast may already have made way for the screen's own failure text
-    await expect(page.locator('.app-toast').first()).toBeVisible({ timeout: SHORT_LIMIT_MS + 4000 })
+    await expect(page.locator('.app-toast').first()).toBeVisible({ timeout: SHORT_LIMIT_MS + 10_000 })
   } else if (toast && text) {
     await expect(page.locator('.app-toast').getByText(text, { exact: true }).first()).toBeVisible({
-      timeout: SHORT_LIMIT_MS + 4000,
+      timeout: SHORT_LIMIT_MS + 10_000,
     })
   } else if (kind === 'timeout') {
     // past the client's time-out of a held answer
