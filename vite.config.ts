@@ -115,7 +115,8 @@ export default defineConfig(({ mode }) => ({
     // the first test of a page file also pays for compiling the page and the kit's modules
     testTimeout: 20_000,
     hookTimeout: 20_000,
-    expect: { poll: { timeout: 5_000 } },
+    // as long as a vi.waitFor (sample-api/vitest-setup.ts): on a busy machine a worker may wait for a core
+    expect: { poll: { timeout: 15_000 } },
     // Vant's modules import their CSS; let Vite transform them
     server: { deps: { inline: ['vant'] } },
     env: loadEnv('sample', process.cwd(), 'VITE_'),

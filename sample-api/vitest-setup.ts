@@ -6,13 +6,13 @@ import { preloadModal, preloadToasts } from '@/platform/feedback'
 
 // A wait for an answer or a render is bounded by the test's own time-out, not by a second: on a busy
 // machine a worker may get no core for longer than that. A test that names a limit keeps it.
+const WAIT_LIMIT_MS = 15_000
 const waitFor = vi.waitFor
 vi.waitFor = ((callback, options) =>
   waitFor(
     callback,
     typeof options === 'number' ? options : { timeout: WAIT_LIMIT_MS, ...options },
   )) as typeof vi.waitFor
-const WAIT_LIMIT_MS = 15_000
 
 beforeAll(async () => {
   sampleServer.listen({ onUnhandledRequest: 'error' })
