@@ -22,7 +22,9 @@ beforeAll(async () => {
   // the page stack fetches its route table, and the user store its service, on first use: a test's
   // first navigation would otherwise wait on a module import that no flush of promises covers
   await Promise.all([import('@/platform/navigation/routeTable'), import('@/api/admin')])
-})
+  // the first files of a run compile the kit and the app's shared modules while every worker asks
+  // for them at once: on a busy machine that takes far longer than a test's own set-up
+}, 120_000)
 afterEach(() => {
   sampleServer.resetHandlers()
   clearLog()
