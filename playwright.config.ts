@@ -1,6 +1,8 @@
 import { defineConfig } from '@playwright/test'
 // @ts-expect-error plain ES module shared with the scripts
 import { findChromium } from './scripts/chromium.mjs'
+// @ts-expect-error plain ES module shared with the scripts
+import { testWorkers } from './scripts/workers.mjs'
 
 const PORT = Number(process.env.E2E_PORT ?? 4173)
 
@@ -8,10 +10,14 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // a browser and its page take about two cores while a test runs, and half a gigabyte
+  workers: testWorkers({ perCore: 0.5, mibEach: 600 }),
   retries: 0,
+  // a road longer than a few pages says so with test.slow()
   timeout: 30_000,
-  expect: { timeout: 5_000 },
+  // a painted text or a page change is waited for, not timed: on a machine that runs other suites
+  // beside this one it may take longer than a few seconds
+  expect: { timeout: 10_000 },
   // PW_REPORTER: comma-separated reporter names (the test runner asks for list,json)
   reporter: (process.env.PW_REPORTER ?? 'list').split(',').map((name) => [name.trim()] as [string]),
   use: {

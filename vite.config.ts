@@ -8,6 +8,8 @@ import { join, normalize } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin } from 'vite'
 import { rpxToCss } from './src/utils/rpxUnit.js'
+// @ts-expect-error plain ES module shared with the scripts
+import { testWorkers } from './scripts/workers.mjs'
 
 /** Sizes are written in rpx in styles and become width-relative lengths at build time. */
 export function rpxToVw(): { postcssPlugin: string; Declaration: (decl: { value: string }) => void } {
@@ -107,10 +109,14 @@ export default defineConfig(({ mode }) => ({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sample-api/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['./sample-api/vitest-setup.ts'],
+    // a file's worker compiles its pages and holds a document; a quarter of the cores stays free for
+    // the transforms and the rest of the machine
+    maxWorkers: testWorkers({ perCore: 0.75, mibEach: 500 }),
     // the first test of a page file also pays for compiling the page and the kit's modules
     testTimeout: 20_000,
     hookTimeout: 20_000,
-    expect: { poll: { timeout: 5_000 } },
+    // as long as a vi.waitFor (sample-api/vitest-setup.ts): on a busy machine a worker may wait for a core
+    expect: { poll: { timeout: 15_000 } },
     // Vant's modules import their CSS; let Vite transform them
     server: { deps: { inline: ['vant'] } },
     env: loadEnv('sample', process.cwd(), 'VITE_'),

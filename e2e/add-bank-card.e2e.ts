@@ -9,6 +9,7 @@ const ADD = 'pages/mine/merchants-addBankCard/merchants-addBankCard'
 const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true })
 
 test('adds a bank card from the list and sees it there after the return', async ({ page }) => {
+  await page.clock.install()
   await openSignedIn(page, `/${LIST}`)
   const li = topRoute(page).locator('[data-merchant-id="880002"]')
   await li.getByRole('button', { name: '添加银行卡' }).click()
@@ -47,7 +48,8 @@ test('adds a bank card from the list and sees it there after the return', async 
   })
 
   // back on the list by itself, read again
-  await expect(topRoute(page)).toHaveAttribute('data-page', LIST, { timeout: 4000 })
+  await page.clock.runFor(2000)
+  await expect(topRoute(page)).toHaveAttribute('data-page', LIST)
   await li.getByRole('button', { name: '银行卡', exact: true }).click()
   const added = li.locator('.account', { hasText: '中国建设银行' })
   await expect(added).toContainText('6217 **** **** 9999')

@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page, type Request } from '@playwright/test'
 import { openApp, topRoute } from './support'
 import { matrix, type FixedText, type MatrixAction, type MatrixRow } from './faults/matrix'
 import { retaps } from './faults/retap'
 import { opens } from './faults/opens'
 import type { FaultKind } from '../sample-api/faults'
+import { findRoute, routes as routeTable } from '../src/routes'
 
 // Every built route under one server fault at a time, on load and on its main action.
 
@@ -26,6 +27,8 @@ function watchErrors(page: Page): string[] {
 }
 
 async function open(page: Page, row: MatrixRow): Promise<void> {
+  // the client's time-out runs on the page's clock, which a test moves instead of sleeping
+  await page.clock.install()
   await openApp(page)
   await page.evaluate((ms) => window.__sampleApi!.setRequestTimeout(ms), SHORT_LIMIT_MS)
   if (row.signedIn) await page.evaluate(() => window.__sampleApi!.signIn('/pages/mine/settings/about-us'))
@@ -49,14 +52,17 @@ async function assertSound(
   const text = toastOf[kind] && (own ?? toastOf[kind])
   if (toast && kind === 'timeout' && own === undefined) {
     // the client's time-out toast may already have made way for the screen's own failure text
-    await expect(page.locator('.app-toast').first()).toBeVisible({ timeout: SHORT_LIMIT_MS + 4000 })
+    await expect(page.locator('.app-toast').first()).toBeVisible({ timeout: SHORT_LIMIT_MS + 10_000 })
   } else if (toast && text) {
     await expect(page.locator('.app-toast').getByText(text, { exact: true }).first()).toBeVisible({
-      timeout: SHORT_LIMIT_MS + 4000,
+      timeout: SHORT_LIMIT_MS + 10_000,
     })
+  } else if (kind === 'timeout') {
+    // past the client's time-out of a held answer
+    await page.clock.runFor(SHORT_LIMIT_MS + 500)
   } else {
-    // give a held answer time to run out
-    await page.waitForTimeout(kind === 'timeout' ? SHORT_LIMIT_MS + 500 : 300)
+    // give the spoilt answer time to arrive
+    await page.waitForTimeout(300)
   }
   await expect(page.locator('.app-loading')).toBeHidden()
   const exact = routes.map((r) => r.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&'))
@@ -98,6 +104,10 @@ const size = matrix.reduce(
 )
 test('fault matrix size', () => {
   console.log(`fault matrix: ${matrix.length} routes x ${kinds.length} faults = ${size} cases`)
+  // every page of the route table has its row, and every row is a page of the table
+  const covered = new Set(matrix.map((row) => row.route))
+  expect(routeTable.filter((r) => !covered.has(r.path)).map((r) => r.path)).toEqual([])
+  expect([...covered].filter((route) => !findRoute(route))).toEqual([])
 })
 
 for (const row of matrix) {
@@ -161,6 +171,7 @@ for (const row of matrix) {
     }) => {
       const { target, then, request } = action.doubleTap!
       const errors = watchErrors(page)
+      await page.clock.install()
       await openApp(page)
       if (row.signedIn) {
         await page.evaluate(() => window.__sampleApi!.signIn('/pages/mine/settings/about-us'))
@@ -169,18 +180,24 @@ for (const row of matrix) {
       await expect(topRoute(page)).toHaveAttribute('data-page', row.route)
       await action.prepare?.(page)
       await page.evaluate(() => window.__sampleApi!.clearLog())
-      const answered = retap && answerOf(page, retap.after ?? request)
+      const isWrite = (r: Request) => r.method() === request.method && new URL(r.url()).pathname.endsWith(request.path)
+      let issued = 0
+      page.on('request', (r) => void (isWrite(r) && issued++))
+      const answered = retap
+        ? answerOf(page, retap.after ?? request)
+        : page.waitForResponse((r) => isWrite(r.request()))
       await target(page).dblclick()
       await then?.(page)
       const sent = () =>
         page.evaluate((r) => window.__sampleApi!.requests({ method: r.method, path: r.path }).length, request)
       await expect.poll(sent).toBe(1)
+      await answered
       if (!retap) {
-        // a second write would follow the first at once: give it the time it would take
-        await page.waitForTimeout(1500)
+        // a second write is on its way before the first answer is back, or follows a delay of the page's own
+        await page.clock.runFor(1500)
+        expect(issued).toBe(1)
         expect(await sent()).toBe(1)
       } else {
-        await answered
         // the button may look busy; a person can tap it all the same. A closing sheet's button is
         // tapped while it is still there, and not waited for once it has gone.
         if (retap.outcome === 'closes')

@@ -27,6 +27,8 @@ async function pickDay(page: Page, scope: Locator, label: string, day?: [string,
 }
 
 test('flower baskets: a place from the ceremonies, goods of two tabs, the checks, and the save', async ({ page }) => {
+  // four pages there and back, a place chooser and goods from two tabs
+  test.slow()
   await openSignedIn(page, `/${HUB}?obituaryNo=FG2026120003`)
   await topRoute(page).locator('.sharing__tile', { hasText: '花篮设置' }).click()
   await expect(topRoute(page)).toHaveAttribute('data-page', SETTINGS)

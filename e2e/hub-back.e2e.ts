@@ -53,6 +53,8 @@ test.describe('back to a hub after switching away', () => {
   test('the negotiation hub keeps its management mode and quick menu, 30 switches and 30 backs later', async ({
     page,
   }) => {
+    // sixty page changes, each waited for
+    test.slow()
     await openSignedIn(page, '/pages/negotiation/negotiation')
     const hub = topRoute(page)
     await hub.getByRole('button', { name: '管理功能' }).click()

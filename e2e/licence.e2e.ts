@@ -77,6 +77,9 @@ test.describe('business licence', () => {
   })
 
   test('filled in and confirmed: saved without a server call of its own, then closes', async ({ page }) => {
+    // a photo through the cropper, two wheels turned by a finger, on a page three deep
+    test.slow()
+    await page.clock.install()
     const cdp = await page.context().newCDPSession(page)
     const logged: unknown[] = []
     page.on('console', async (msg) => {
@@ -145,8 +148,9 @@ test.describe('business licence', () => {
     await form.getByRole('button', { name: '确定' }).click()
     await expect(toast(page, '保存成功')).toBeVisible()
     await form.getByRole('button', { name: '确定' }).click()
-    await expect(topRoute(page)).toHaveAttribute('data-page', 'pages/mine/settings/about-us', { timeout: 4000 })
-    await page.waitForTimeout(1700)
+    await expect(topRoute(page)).toHaveAttribute('data-page', 'pages/mine/settings/about-us')
+    // past the page's own delayed back, which a second tap must not have started again
+    await page.clock.runFor(1700)
     expect(await stackRoutes(page)).toEqual(['pages/mine/mine', 'pages/mine/settings/about-us'])
 
     expect(logged).toHaveLength(1)

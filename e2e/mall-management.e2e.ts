@@ -5,6 +5,7 @@ const toast = (page: Page, text: string) => page.locator('.app-toast').getByText
 const tile = (page: Page, name: string) => topRoute(page).locator('.mall__tile', { hasText: name })
 
 test('mall management: a category, a search, a good off the shelf and deleted', async ({ page }) => {
+  test.slow()
   await openSignedIn(page, '/pages/mine/mine')
   await topRoute(page)
     .locator('.mine__tile')

@@ -9,6 +9,7 @@ const UNPAID = 'SC202612030003'
 test('商城订单: the unpaid order delivered with a deliverer, a phone and a picture, received, deleted', async ({
   page,
 }) => {
+  test.slow()
   await openSignedIn(page, '/pages/mine/mine')
   await topRoute(page)
     .locator('.mine__tile')

@@ -7,6 +7,7 @@ const CREATE = '/picture/artificialTruing/crtArtificialOrder'
 test('a manual refinement is filled, confirmed and created once, and the cashier opens with the new order', async ({
   page,
 }) => {
+  test.slow()
   await openSignedIn(page, '/pages/supplies/deadee/deadee-mode-select')
   await pickBusinessCustomer(page, '张德明')
   await openManualRefinement(page)

@@ -53,6 +53,8 @@ async function confirmRegion(page: Page, field: Locator, title: string): Promise
 }
 
 test('a new enterprise merchant from the list: licence recognised, contact copied, bank picked', async ({ page }) => {
+  // three photos through the cropper and a recognition each, across three pages
+  test.slow()
   await openSignedIn(page, '/pages/mine/mine')
   await topRoute(page)
     .locator('.mine__tile')

@@ -79,6 +79,7 @@ test('send records filtered by phone; a login code is masked', async ({ page }) 
 })
 
 test('marketing follow-up: filtered to nothing, reset, a record added through the modal', async ({ page }) => {
+  test.slow()
   await openFromMenu(page, '营销跟进', 'pages/mine/marketing-follow-up/marketing-follow-up')
   const top = topRoute(page)
   const cards = top.locator('article.marketing-card')

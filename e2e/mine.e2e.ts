@@ -14,6 +14,7 @@ const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage)
 
 test.describe('mine page', () => {
   test('shows the server menu in groups and sets a password through the 修改密码 tile', async ({ page }) => {
+    await page.clock.install()
     await openSignedIn(page, MINE)
     const mine = topRoute(page)
     await expect(mine.locator('.mine__group-title')).toHaveText([
@@ -56,7 +57,8 @@ test.describe('mine page', () => {
     expect(puts[0].method).toBe('PUT')
     expect(puts[0].body).toEqual({ password: '', newpassword1: 'lanchuan2026!' })
     // back on the mine page two seconds later, which keeps the menu it loaded
-    await expect(topRoute(page)).toHaveAttribute('data-page', MINE.slice(1), { timeout: 4000 })
+    await page.clock.runFor(2000)
+    await expect(topRoute(page)).toHaveAttribute('data-page', MINE.slice(1))
     expect(await serverRequests(page, MENU_CALL)).toHaveLength(1)
     await expect(tile(page, '修改密码')).toBeVisible()
   })
@@ -82,6 +84,7 @@ test.describe('mine page', () => {
   })
 
   test('logout forgets the user but keeps the tenant; a following request carries no token', async ({ page }) => {
+    await page.clock.install()
     await openSignedIn(page, MINE)
     await page.evaluate(() => {
       localStorage.setItem('selectedCardData', JSON.stringify({ name: '张三', phone: '13700137000' }))
@@ -101,7 +104,8 @@ test.describe('mine page', () => {
     await topRoute(page).getByRole('button', { name: '退出登录' }).click()
     await dialog.getByRole('button', { name: '确认' }).click()
     await expect(toast(page, '已退出登录')).toBeVisible()
-    await expect(topRoute(page)).toHaveAttribute('data-page', 'pages/login/login', { timeout: 4000 })
+    await page.clock.runFor(2000)
+    await expect(topRoute(page)).toHaveAttribute('data-page', 'pages/login/login')
     expect(await stackRoutes(page)).toEqual(['pages/login/login'])
     expect(await storedKeys(page)).toEqual(['app_tenantId'])
 

@@ -26,6 +26,7 @@ test.describe('negotiation hub and information entry', () => {
   test('a new single order is entered from the hub, saved, and single negotiation opens with its ids', async ({
     page,
   }) => {
+    test.slow()
     await openSignedIn(page, '/pages/negotiation/negotiation')
     const hub = topRoute(page)
     await expect(hub.getByText('数量: 3').first()).toBeVisible()

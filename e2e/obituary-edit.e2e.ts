@@ -21,6 +21,7 @@ async function pickTime(page: Page, label: string, year?: string): Promise<void>
 }
 
 test('a new obituary from a picked customer, refused once, saved and on to its templates', async ({ page }) => {
+  test.slow()
   await openSignedIn(page, '/pages/supplies/supplies')
   await topRoute(page).locator('.supplies__card', { hasText: '制作讣告' }).click()
   await expect(topRoute(page)).toHaveAttribute('data-page', EDIT)

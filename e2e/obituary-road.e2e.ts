@@ -116,6 +116,7 @@ test('a redo before confirming: another template, one text-image save for it, ba
 })
 
 test('"返回" right after "生成成功" leaves video making on screen', async ({ page }) => {
+  await page.clock.install()
   await toVideoMaking(page, '13712349903')
   await topRoute(page).getByRole('button', { name: '生成讣告图片' }).click()
   await expect(topRoute(page)).toHaveAttribute('data-page', 'pages/negotiation/obituary/set-obituary-text')
@@ -124,7 +125,7 @@ test('"返回" right after "生成成功" leaves video making on screen', async 
   await topRoute(page).locator('.footer-botton').getByRole('button', { name: '返回' }).click()
   await expect(topRoute(page)).toHaveAttribute('data-page', 'pages/negotiation/obituary/create-video')
   // past the text image page's own delayed back
-  await page.waitForTimeout(2000)
+  await page.clock.runFor(2000)
   await expect(topRoute(page)).toHaveAttribute('data-page', 'pages/negotiation/obituary/create-video')
   await expect(topRoute(page).getByPlaceholder('请输入讣告正文内容')).toHaveValue(/^孙国华先生/)
 })

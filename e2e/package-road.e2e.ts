@@ -21,6 +21,7 @@ async function choose(page: Page, label: string, option: string): Promise<void> 
 }
 
 test('package road: a package, its items group by group, the confirmation and the contract', async ({ page }) => {
+  test.slow()
   // information entry opens the order and hands it to the package page
   await openSignedIn(page, `/${HUB}`)
   await topRoute(page).getByText('省心套餐浏览').click()

@@ -30,6 +30,7 @@ async function openFromMine(page: Page): Promise<void> {
 }
 
 test('category management: a business category, a link under it, search, rename, delete the link', async ({ page }) => {
+  test.slow()
   await page.clock.install()
   await openSignedIn(page, '/pages/mine/mine')
   await openFromMine(page)

@@ -28,6 +28,7 @@ async function uploadPicture(page: Page, box: ReturnType<Page['locator']>): Prom
 test('a new product from the library: the library’s category, the checks, an uploaded picture, the save', async ({
   page,
 }) => {
+  test.slow()
   await openLibrary(page)
   await topRoute(page).getByRole('button', { name: '添加商品' }).click()
   await page

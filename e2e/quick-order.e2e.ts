@@ -6,6 +6,7 @@ const VIEW_ALL = 'pages/negotiation/graveclothes/view-all'
 const CONFIRM = 'pages/negotiation/graveclothes/order-confirm'
 
 test('a quick single-product order from the hub menu to the completed order', async ({ page }) => {
+  test.slow()
   await openSignedIn(page, '/pages/negotiation/negotiation')
   await topRoute(page).locator('[data-test="quick-grid"]').getByText('寿衣').click()
   await expect(topRoute(page)).toHaveAttribute('data-page', 'pages/data-entry/data-entry')

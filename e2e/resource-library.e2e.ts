@@ -13,6 +13,7 @@ async function pick(page: Page, name: string): Promise<void> {
 }
 
 test('products from the resource library: imported as they are, and changed in the editor', async ({ page }) => {
+  test.slow()
   await openSignedIn(page, '/pages/mine/mine')
   await topRoute(page)
     .locator('.mine__tile')

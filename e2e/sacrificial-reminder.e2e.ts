@@ -13,6 +13,7 @@ const templateCard = (page: Page, name: string) => addDialog(page).locator('.rem
 test('a clerk sets the nodes of a package, adds a package and a custom reminder, and deletes a package', async ({
   page,
 }) => {
+  test.slow()
   await openSignedIn(page, '/pages/mine/mine')
   await topRoute(page)
     .locator('.mine__tile')

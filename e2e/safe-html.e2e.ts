@@ -14,7 +14,13 @@ test('rich text keeps its text and never runs what it carries', async ({ page })
   await expect(box.locator('b')).toHaveText('第一条')
   const markup = await box.innerHTML()
   expect(markup).not.toMatch(/onerror|javascript:|<script|<iframe/)
-  await page.waitForTimeout(200)
+  // the picture's failed load is where its handler would have run
+  await box
+    .locator('img')
+    .evaluate(
+      (img: HTMLImageElement) =>
+        img.complete || new Promise((done) => img.addEventListener('error', done, { once: true })),
+    )
   expect(await page.evaluate(() => (window as { __xss?: number }).__xss)).toBeUndefined()
   expect(errors).toEqual([])
 })

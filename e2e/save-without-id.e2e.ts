@@ -65,6 +65,7 @@ test('list details: "确认清单" accepted without the contract id stays on the
 })
 
 test('package confirmation: "确认套餐" accepted without the contract id stays and says so', async ({ page }) => {
+  test.slow()
   await openSignedIn(page, '/pages/negotiation/negotiation')
   await push(page, `/${SELECT}?orderId=6004&customerId=5008&packageId=4001&orderType=package`)
   // the order's saved items come chosen

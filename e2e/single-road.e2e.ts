@@ -5,6 +5,7 @@ import { chooseProduct, drawStroke, expectRenderedPdf, inkedPixels, signOnBoard 
 const NEGOTIATION = '/pages/negotiation/single/negotiation-single?orderId=6001&customerId=5005&paramType=single'
 
 test('single road: two products, list details, the contract, a signature and the signed contract', async ({ page }) => {
+  test.slow()
   await openSignedIn(page, NEGOTIATION)
   const top = topRoute(page)
 

@@ -20,6 +20,7 @@ async function openMall(page: Page): Promise<void> {
 test('a new good under the chosen category: filled, a picture uploaded, saved, listed after a pull-down', async ({
   page,
 }) => {
+  test.slow()
   await openMall(page)
   await topRoute(page).locator('.tree-like-menu__child', { hasText: '鲜花绿植' }).click()
   await expect(topRoute(page).locator('.mall__tile')).toHaveCount(4)
@@ -82,6 +83,7 @@ test('a new good under the chosen category: filled, a picture uploaded, saved, l
 })
 
 test('an off-shelf good edited through 编辑产品', async ({ page }) => {
+  test.slow()
   await openMall(page)
   await tile(page, '刻字纪念吊坠').click()
   await topRoute(page).getByRole('button', { name: '编辑产品' }).click()

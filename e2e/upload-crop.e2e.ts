@@ -68,6 +68,7 @@ async function readStored(page: Page, url: string, points: [number, number][]) {
 test('crops, turns and uploads a picture; the stored file is the framed part turned a quarter to the left', async ({
   page,
 }) => {
+  test.slow()
   await openSignedIn(page)
   await page.evaluate(() =>
     window.__sampleApi!.mountForTest('UploadWithCrop', { name: 'portrait', uploadText: '遗像' }),
@@ -141,6 +142,7 @@ test('crops, turns and uploads a picture; the stored file is the framed part tur
 })
 
 test('two fingers zoom the picture under the frame; a cancelled crop uploads nothing', async ({ page }) => {
+  test.slow()
   await openSignedIn(page)
   await page.evaluate(() => window.__sampleApi!.mountForTest('UploadWithCrop', { name: 'logo' }))
   const chooser = page.waitForEvent('filechooser')

@@ -14,6 +14,7 @@ function animationImages(page: Page): Promise<string[]> {
 }
 
 test('video making: play, a photo into the animation, a body text, two signatures, the guards', async ({ page }) => {
+  test.slow()
   await openSignedIn(page, '/pages/negotiation/obituary/video-template?obituaryNo=FG2026120001')
   await topRoute(page).getByText('青山远行').click()
   await topRoute(page).getByRole('button', { name: '制作视频' }).click()

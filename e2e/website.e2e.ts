@@ -20,6 +20,7 @@ async function openTemplatesFromHome(page: Page): Promise<void> {
 }
 
 test('a new website from a store template is saved and shown on the home page, then edited again', async ({ page }) => {
+  test.slow()
   await openTemplatesFromHome(page)
   const [templateCall] = await serverRequests(page, '/mall/webTemplate/page')
   expect(templateCall.query).toEqual({ sysType: '1', current: '1', size: '10' })
@@ -107,6 +108,7 @@ test('a new website from a store template is saved and shown on the home page, t
 })
 
 test('a template’s long image is previewed and saved as a download', async ({ page }) => {
+  test.slow()
   await openTemplatesFromHome(page)
   const grid = topRoute(page)
   await grid.locator('[data-test="web-template"]', { hasText: '简约纯白' }).click()

@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { findChromium } from './chromium.mjs'
+import { formatSlowest, slowestBrowserTests, slowestUnitFiles } from './slowest.mjs'
 
 const steps = [
   ['type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']],
@@ -41,18 +42,30 @@ for (const [name, cmd, args] of steps) {
   }
 }
 
-function counts(file, read) {
+function readReport(file) {
   try {
-    return read(JSON.parse(readFileSync(file, 'utf8')))
+    return JSON.parse(readFileSync(file, 'utf8'))
   } catch {
-    return { passed: 0, failed: 0 }
+    return undefined
   }
 }
-const unit = counts('.test-results/unit.json', (r) => ({ passed: r.numPassedTests, failed: r.numFailedTests }))
-const e2e = counts('.test-results/e2e.json', (r) => ({
-  passed: r.stats.expected,
-  failed: r.stats.unexpected + r.stats.flaky,
-}))
+
+const unitReport = readReport('.test-results/unit.json')
+const e2eReport = readReport('.test-results/e2e.json')
+// The ten slowest, so the next slow test is seen as it arrives, before it makes the suite slow or
+// flaky on a busy machine.
+for (const text of [
+  formatSlowest('slowest unit test files:', slowestUnitFiles(unitReport, process.cwd())),
+  formatSlowest('slowest browser tests:', slowestBrowserTests(e2eReport)),
+]) {
+  if (text) console.log(`\n${text}`)
+}
+
+const unit = { passed: unitReport?.numPassedTests ?? 0, failed: unitReport?.numFailedTests ?? 0 }
+const e2e = {
+  passed: e2eReport?.stats.expected ?? 0,
+  failed: (e2eReport?.stats.unexpected ?? 0) + (e2eReport?.stats.flaky ?? 0),
+}
 
 if (failedStep) console.log(`\nfailed step: ${failedStep}`)
 console.log(`${unit.passed + e2e.passed} passed, ${unit.failed + e2e.failed} failed`)

@@ -1,4 +1,5 @@
 // For page tests: the app mounted over the sample server, signed in as its first user.
+import { vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import App from '@/App.vue'
@@ -34,11 +35,16 @@ export function unmountApp(wrapper: VueWrapper): void {
   closeAllToasts()
 }
 
-/** Lets answers, their follow-up renders and timers of zero run out (after `ms` first). */
+/**
+ * Lets answers, their follow-up renders and timers of zero run out (after `ms` first). Under fake
+ * timers the clock jumps instead of the test sleeping, so a busy machine takes no longer.
+ */
 export async function settle(ms = 0): Promise<void> {
-  if (ms) await new Promise((r) => setTimeout(r, ms))
+  const pass = (by: number) =>
+    vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(by) : new Promise((r) => setTimeout(r, by))
+  if (ms) await pass(ms)
   for (let i = 0; i < 4; i++) {
     await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
+    await pass(0)
   }
 }

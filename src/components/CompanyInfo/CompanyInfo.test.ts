@@ -1,7 +1,7 @@
 /* eslint-disable vue/one-component-per-file -- stand-in pages of two kinds */
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, onMounted, ref } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import { http } from 'msw'
 import App from '@/App.vue'
 import { config } from '@/config'
@@ -17,7 +17,7 @@ import { getDb } from '@sample-api/db'
 import { requests } from '@sample-api/log'
 import { fail } from '@sample-api/respond'
 import CompanyInfo from './CompanyInfo.vue'
-import { signInSampleUser } from '@/testing/pageHarness'
+import { settle, signInSampleUser } from '@/testing/pageHarness'
 
 const CARD_PAGE = 'pages/mine/settings/about-us'
 const OTHER_PAGE = 'pages/mine/settings/agreement'
@@ -25,12 +25,10 @@ const COMPANY_CALL = '/kelm/funeralCompany/1001'
 
 // A page that shows the card at once, or only after the page opened (as inside a frame that
 // loads late).
-let lateCard = false
+const cardShown = ref(true)
 const CardPage = defineComponent({
   setup() {
-    const shown = ref(!lateCard)
-    onMounted(() => setTimeout(() => (shown.value = true), 20))
-    return () => (shown.value ? h(CompanyInfo) : h('div'))
+    return () => (cardShown.value ? h(CompanyInfo) : h('div'))
   },
 })
 
@@ -45,11 +43,32 @@ function signIn(cachedUser: Record<string, unknown> | undefined): void {
 }
 
 async function openCard(late = false): Promise<void> {
-  lateCard = late
+  cardShown.value = !late
   setPageComponentForTests(CARD_PAGE, CardPage)
   await reLaunch(`/${CARD_PAGE}`)
-  await new Promise((r) => setTimeout(r, 40))
-  await flushPromises()
+  // a late card appears once the page has opened, its load and show already past
+  cardShown.value = true
+  await answered()
+}
+
+// Requests the sample server has taken and not yet answered.
+let unanswered = 0
+const started = () => void unanswered++
+const ended = () => void unanswered--
+beforeAll(() => {
+  sampleServer.events.on('request:start', started)
+  sampleServer.events.on('request:end', ended)
+})
+afterAll(() => {
+  sampleServer.events.removeListener('request:start', started)
+  sampleServer.events.removeListener('request:end', ended)
+})
+
+/** Waits for the card's catch-up (on a timer of zero) and for every answer it asked for. */
+async function answered(): Promise<void> {
+  await settle()
+  await expect.poll(() => unanswered).toBe(0)
+  await settle()
 }
 
 const sampleUser = (): UserInfo => {
@@ -146,8 +165,7 @@ describe('company card', () => {
   it('catches up with the load and the show of a page that opened before the card appeared', async () => {
     signIn(sampleUser())
     await openCard(true)
-    // the late card loads once its lazy chunk is in: wait for it rather than for a fixed time
-    await vi.waitFor(() => expect(field('smsCount')).toBe('1280'), { timeout: 5000 })
+    expect(field('smsCount')).toBe('1280')
     expect(calls()).toBe(2)
   })
 })

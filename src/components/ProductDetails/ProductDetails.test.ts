@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { flushPromises } from '@vue/test-utils'
-import { getCurrentPages } from '@/platform/navigation'
+import { getCurrentPages, preloadPage } from '@/platform/navigation'
 import { resetPageStackForTests } from '@/platform/navigation/stack'
 import { closeAllToasts } from '@/platform/feedback'
 import ProductDetails from './ProductDetails.vue'
@@ -100,11 +100,12 @@ describe('ProductDetails', () => {
   })
 
   it('opens the maker page with the supplier id, and the tap stays off the tile', async () => {
+    // the first push imports the route table and the maker page: waited for here, not timed
+    await preloadPage('/pages/mine/supplier-info/supplier-info')
     mountTile({ ...urn, supplierId: '8&x=1' })
     await find('.product-tile__factory').trigger('click')
     expect(tileTaps).toBe(0)
-    // the maker page is imported on the first push: slow when the machine is busy
-    await expect.poll(() => getCurrentPages().length, { timeout: 20000 }).toBe(1)
+    await expect.poll(() => getCurrentPages().length).toBe(1)
     const top = getCurrentPages()[0]
     expect(top.route).toBe('pages/mine/supplier-info/supplier-info')
     expect(Object.keys(top.options)).toEqual(['id'])

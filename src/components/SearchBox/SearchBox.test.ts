@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
-import { getCurrentPages } from '@/platform/navigation'
+import { getCurrentPages, preloadPage } from '@/platform/navigation'
 import { resetPageStackForTests } from '@/platform/navigation/stack'
 import { setPageComponentForTests } from '@/platform/navigation/stack'
 import { closeAllToasts } from '@/platform/feedback'
@@ -151,14 +151,14 @@ describe('SearchBox events', () => {
 
 describe('SearchBox as a button into the search page', () => {
   it('emits click and pushes the search page without a query, taking no typing', async () => {
+    // the first push imports the route table: that import is waited for here, not timed
+    await preloadPage('/pages/search-page/search-page')
     mountBox({ disabled: true, enableJump: true, keyword: '王五', showAction: false })
     expect(input().attributes('readonly')).toBeDefined()
     expect(wrapper!.find('.search-box__action').exists()).toBe(false)
     await input().trigger('click')
     expect(log).toEqual([['click']])
-    await expect
-      .poll(() => getCurrentPages().map((p) => p.fullPath), { timeout: 20000 })
-      .toEqual(['pages/search-page/search-page'])
+    await expect.poll(() => getCurrentPages().map((p) => p.fullPath)).toEqual(['pages/search-page/search-page'])
   }, 60000)
 
   it('only reports the tap when jumping is off, and a typing field reports no taps', async () => {

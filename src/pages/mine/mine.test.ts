@@ -37,7 +37,12 @@ function serveMenu(data: unknown): void {
 
 // page modules load on first use; load them before the timed tests do
 beforeAll(async () => {
-  await Promise.all([import('./mine.vue'), import('./settings/about-us.vue'), import('@/pages/login/login.vue')])
+  await Promise.all([
+    import('./mine.vue'),
+    import('./settings/about-us.vue'),
+    import('@/pages/login/login.vue'),
+    import('@/pages/billboard/billboard.vue'),
+  ])
 }, 30_000)
 
 beforeEach(async () => {
@@ -96,9 +101,7 @@ describe('mine page', () => {
       expect(routes(), name).toEqual(['pages/mine/mine'])
     }
     await tile('看板').trigger('click')
-    await vi.waitFor(() => expect(routes()).toEqual(['pages/mine/mine', 'pages/billboard/billboard']), {
-      timeout: 5000,
-    })
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/mine/mine', 'pages/billboard/billboard']))
     expect(toastTexts()).toEqual([])
   })
 

@@ -24,9 +24,14 @@ describe('customer editor', () => {
     await import('./customer-add.vue')
   }, 60000)
   beforeEach(() => {
+    // the editor goes back on a timer of its own after a save: tests move that clock rather than sleep
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] })
     wrapper = mountSignedInApp()
   })
-  afterEach(() => unmountApp(wrapper))
+  afterEach(() => {
+    unmountApp(wrapper)
+    vi.useRealTimers()
+  })
 
   const page = () => wrapper.findAll('.page-host').at(-1)!
   const toastText = () => document.body.querySelector('.app-toast .van-toast__text')?.textContent ?? ''

@@ -8,6 +8,7 @@ import { clearFaults, REFUSAL_MSG, setFault } from '@sample-api/faults'
 import { requests } from '@sample-api/log'
 import BankCardEnterpriseForm from './components/BankCardEnterpriseForm.vue'
 import { bankCardPageSetup } from './bankCardPage'
+import { BACK_AFTER_MS } from './useAddBankCard'
 
 const ROUTE = 'pages/mine/merchants-addBankCard/merchants-addBankCard'
 const LIST = 'pages/mine/merchants-list/merchants-list'
@@ -19,11 +20,14 @@ beforeAll(async () => {
   await Promise.all([import('./merchants-addBankCard.vue'), import('../merchants-list/merchants-list.vue')])
 }, 30_000)
 beforeEach(() => {
+  // the page goes back on a timer of its own: tests move the clock rather than wait for it
+  vi.useFakeTimers({ shouldAdvanceTime: true })
   wrapper = mountSignedInApp()
 })
 afterEach(() => {
   unmountApp(wrapper)
   clearFaults()
+  vi.useRealTimers()
 })
 
 const page = () => wrapper.findAll(`[data-page="${ROUTE}"]`).at(-1)!
@@ -140,7 +144,8 @@ describe('saving', () => {
       await vi.waitFor(() => expect(toasts()).toContain('保存成功'))
       await settle(1000)
       expect(topPage()!.route).toBe(ROUTE)
-      await vi.waitFor(() => expect(topPage()!.route).toBe(LIST), { timeout: 3000 })
+      await settle(BACK_AFTER_MS - 1000)
+      await vi.waitFor(() => expect(topPage()!.route).toBe(LIST))
     },
   )
 

@@ -1,5 +1,5 @@
 // The website editor on the sample server.
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { HttpResponse } from 'msw'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigation'
@@ -21,9 +21,15 @@ beforeAll(async () => {
   await import('./website-management.vue')
 }, 30_000)
 beforeEach(() => {
+  // the editor goes back on a timer of its own after a save: tests move that clock rather than
+  // sleep (the wall clock stays real, so the waits for answers keep their limits)
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] })
   wrapper = mountSignedInApp()
 })
-afterEach(() => unmountApp(wrapper))
+afterEach(() => {
+  unmountApp(wrapper)
+  vi.useRealTimers()
+})
 
 const editor = () => wrapper.findAll(`[data-page="${EDITOR}"]`).at(-1)!
 const block = (title: string) => editor().get(`section[aria-label="${title}"]`)
