@@ -6,11 +6,19 @@ import type { FaultKind } from '../sample-api/faults'
 // Every built route under one server fault at a time, on load and on its main action.
 
 const REFUSAL_MSG = '示例故障：服务拒绝'
-const kinds: FaultKind[] = ['refuse', 'http500', 'timeout', 'empty', 'malformed', 'script']
+const kinds: FaultKind[] = ['refuse', 'http500', 'timeout', 'empty', 'malformed', 'script', 'refuseBare', 'drop']
+const failingKinds: FaultKind[] = ['refuse', 'http500', 'timeout', 'refuseBare', 'drop']
 const toastOf: Partial<Record<FaultKind, string>> = {
   refuse: REFUSAL_MSG,
-  http500: '请求失败（500）',
   timeout: '请求超时，请稍后重试',
+}
+// what no failure text may be: a status code, or an answer's word for success
+const NOT_A_FAILURE_TEXT = /[（(]\d{3}[)）]|^\s*(success|ok|成功)\s*$/i
+
+/** The row's text for this fault: a 500 is a refusal without `msg` unless the row says otherwise. */
+function ownText(fixedText: FixedText | undefined, kind: FaultKind): string | undefined {
+  if (typeof fixedText === 'string') return fixedText
+  return fixedText?.[kind as keyof typeof fixedText] ?? (kind === 'http500' ? fixedText?.refuseBare : undefined)
 }
 const SHORT_LIMIT_MS = 1500
 
@@ -43,11 +51,17 @@ async function assertSound(
   fixedText?: FixedText,
 ) {
   // a screen with its own fixed text shows it for its failures, a time-out after the client's toast
-  const own = typeof fixedText === 'string' ? fixedText : fixedText?.[kind as keyof typeof fixedText]
-  const text = toastOf[kind] && (own ?? toastOf[kind])
-  if (toast && kind === 'timeout' && own === undefined) {
-    // the client's time-out toast may already have made way for the screen's own failure text
-    await expect(page.locator('.app-toast').first()).toBeVisible({ timeout: SHORT_LIMIT_MS + 4000 })
+  const own = ownText(fixedText, kind)
+  const text = failingKinds.includes(kind) ? (own ?? toastOf[kind]) : undefined
+  if (toast && failingKinds.includes(kind) && text === undefined) {
+    // the screen names no text of its own: some failure text, never a status code or "success"
+    // (after a time-out the client's toast may already have made way for the screen's text)
+    const shown = page.locator('.app-toast').last()
+    await expect(shown).toBeVisible({ timeout: SHORT_LIMIT_MS + 4000 })
+    const said = (await shown.innerText()).trim()
+    test.info().annotations.push({ type: 'failure text', description: said })
+    expect(said).not.toBe('')
+    expect(said).not.toMatch(NOT_A_FAILURE_TEXT)
   } else if (toast && text) {
     await expect(page.locator('.app-toast').getByText(text, { exact: true }).first()).toBeVisible({
       timeout: SHORT_LIMIT_MS + 4000,
@@ -121,7 +135,7 @@ for (const row of matrix) {
           await setFaults(page, kind, action.requests)
           await page.evaluate(() => window.__sampleApi!.clearLog())
           await action.run(page)
-          const failing = kind === 'refuse' || kind === 'http500' || kind === 'timeout'
+          const failing = failingKinds.includes(kind)
           // the action reached the server: a tap that sends nothing would pass every check below
           await expect
             .poll(async () => (await Promise.all(action.requests.map((r) => received(page, r)))).some((n) => n > 0))

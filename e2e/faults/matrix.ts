@@ -4,8 +4,12 @@ import { picture } from '../steps'
 // Every built route joins the fault matrix with one row here: the address its callers open it
 // with, the requests it makes on load, and (where it has one) its main action.
 
-/** A fixed failure text for every failing fault, or only for some (a time-out, say). */
-export type FixedText = string | Partial<Record<'refuse' | 'http500' | 'timeout', string>>
+/**
+ * A fixed failure text for every failing fault, or only for some: a refusal with the server's
+ * `msg`, a refusal without one (`refuseBare`, an HTTP 500 too unless `http500` says otherwise), a
+ * time-out, a dropped call (`drop`). A failing fault without a text here shows some failure text.
+ */
+export type FixedText = string | Partial<Record<'refuse' | 'http500' | 'timeout' | 'refuseBare' | 'drop', string>>
 
 export interface MatrixAction {
   /** what the clerk does before the action: fill a form */

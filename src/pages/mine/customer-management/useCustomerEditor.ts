@@ -72,7 +72,7 @@ export function useCustomerEditor() {
       else if (options.length === 0) reportFailure(answer, failedText)
       target.value = options
     } catch (err) {
-      reportFailure(err)
+      reportFailure(err, { fallback: failedText })
     } finally {
       flag.value = false
     }
@@ -94,7 +94,7 @@ export function useCustomerEditor() {
       customerLoad.value = 'loaded'
     } catch (err) {
       customerLoad.value = 'failed'
-      reportFailure(err)
+      reportFailure(err, { fallback: CUSTOMER_LOAD_FAILED })
     } finally {
       hideLoading()
     }
@@ -223,7 +223,7 @@ export function useCustomerEditor() {
       saveState.value = 'saved'
     } catch (err) {
       saveState.value = 'idle'
-      reportFailure(err)
+      reportFailure(err, { fallback: '保存失败' })
       return
     } finally {
       hideLoading()

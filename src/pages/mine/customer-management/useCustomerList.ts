@@ -9,12 +9,14 @@ import { CUSTOMER_COUNT_KEYS, readCounts } from '@/utils/customerCodes'
 import { STATUS_TABS, customerCard, customerPageRequest, type CustomerCardRecord } from './customerCard'
 
 export const COUNT_FAILED = '查询客户数量失败'
+export const LIST_FAILED = '客户列表加载失败'
 export const DELETE_FAILED = '删除失败'
 
 export function useCustomerList() {
   const loader = createPagedListLoader<unknown, CustomerCardRecord, { status?: string }>({
     pageSize: 10,
     params: { status: undefined },
+    failure: { refresh: { fallback: LIST_FAILED }, more: { fallback: LIST_FAILED } },
     request: (query) => getCustomerPage(customerPageRequest(query)),
     transform: customerCard,
   })
@@ -42,7 +44,7 @@ export function useCustomerList() {
       }
       counts.value = readCounts(answer.data, CUSTOMER_COUNT_KEYS)
     } catch (err) {
-      reportFailure(err)
+      reportFailure(err, { fallback: COUNT_FAILED })
     }
   }
 
@@ -94,7 +96,7 @@ export function useCustomerList() {
           return
         }
       } catch (err) {
-        reportFailure(err)
+        reportFailure(err, { fallback: DELETE_FAILED })
         return
       }
       showToast({ title: '删除成功', icon: 'success' })
