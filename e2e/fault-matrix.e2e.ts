@@ -15,10 +15,19 @@ const toastOf: Partial<Record<FaultKind, string>> = {
 // what no failure text may be: a status code, or an answer's word for success
 const NOT_A_FAILURE_TEXT = /[（(]\d{3}[)）]|^\s*(success|ok|成功)\s*$/i
 
-/** The row's text for this fault: a 500 is a refusal without `msg` unless the row says otherwise. */
+// faults a page cannot tell apart: a 500 is a refusal without `msg`, a time-out a call without an answer
+const sameAs: Partial<Record<FaultKind, FaultKind>> = {
+  http500: 'refuseBare',
+  refuseBare: 'http500',
+  timeout: 'drop',
+  drop: 'timeout',
+}
+
+/** The row's text for this fault, or for the fault the page cannot tell it from. */
 function ownText(fixedText: FixedText | undefined, kind: FaultKind): string | undefined {
   if (typeof fixedText === 'string') return fixedText
-  return fixedText?.[kind as keyof typeof fixedText] ?? (kind === 'http500' ? fixedText?.refuseBare : undefined)
+  const of = (k: FaultKind | undefined) => (k ? fixedText?.[k as keyof typeof fixedText] : undefined)
+  return of(kind) ?? of(sameAs[kind])
 }
 const SHORT_LIMIT_MS = 1500
 

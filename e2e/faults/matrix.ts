@@ -336,6 +336,7 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/admin/user/user-list' }],
     loadToast: true,
+    loadToastText: { refuseBare: '员工列表加载失败', drop: '员工列表加载失败' },
     action: {
       prepare: (page) => page.locator('.page-host:visible [data-test="employee-row"]', { hasText: '陈志强' }).waitFor(),
       run: async (page) => {
@@ -344,6 +345,7 @@ export const matrix: MatrixRow[] = [
         await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
       },
       requests: [{ method: 'DELETE', path: '/admin/user' }],
+      toastText: { refuseBare: '删除失败', drop: '删除失败' },
     },
   },
   {
@@ -367,6 +369,7 @@ export const matrix: MatrixRow[] = [
         request: { method: 'PUT', path: '/admin/user' },
       },
       requests: [{ method: 'PUT', path: '/admin/user' }],
+      toastText: { refuseBare: '保存失败', drop: '保存失败' },
       keeps: [{ selector: 'input[placeholder="6位验证码"]', value: '123456' }],
     },
   },
@@ -379,6 +382,7 @@ export const matrix: MatrixRow[] = [
       { method: 'GET', path: '/admin/dept/tree' },
     ],
     loadToast: true,
+    loadToastText: { refuseBare: '获取部门树失败', drop: '获取部门树失败' },
     action: {
       prepare: async (page) => {
         await page.locator('.page-host:visible [data-test="dept-card"]').first().waitFor()
@@ -397,6 +401,7 @@ export const matrix: MatrixRow[] = [
         request: { method: 'POST', path: '/admin/dept' },
       },
       requests: [{ method: 'POST', path: '/admin/dept' }],
+      toastText: { refuseBare: '保存失败', drop: '保存失败' },
       keeps: [{ selector: '.dept-modal input[placeholder="请输入部门名称"]', value: '档案组' }],
     },
   },
@@ -418,6 +423,7 @@ export const matrix: MatrixRow[] = [
         request: { method: 'PUT', path: '/admin/role/menu' },
       },
       requests: [{ method: 'PUT', path: '/admin/role/menu' }],
+      toastText: { refuseBare: '保存失败', drop: '保存失败' },
     },
   },
   {
@@ -439,6 +445,7 @@ export const matrix: MatrixRow[] = [
         request: { method: 'PUT', path: '/kelm/funeralCompany' },
       },
       requests: [{ method: 'PUT', path: '/kelm/funeralCompany' }],
+      toastText: { refuseBare: '保存失败', drop: '保存失败' },
       keeps: [{ selector: 'input[placeholder="请输入联系人姓名"]', value: '李秀英' }],
     },
   },
@@ -851,6 +858,7 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/kelm/funeralProduct/page' }],
     loadToast: true,
+    loadToastText: { refuseBare: '产品列表加载失败', drop: '网络错误，请稍后重试' },
     action: {
       prepare: (page) => page.locator('.page-host:visible .product-library__tile').first().waitFor(),
       run: async (page) => {
@@ -1183,6 +1191,7 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/kelm/funeralCategory/tree' }],
     loadToast: true,
+    loadToastText: { refuseBare: '获取分类树失败', drop: '获取分类树失败' },
     action: {
       prepare: async (page) => {
         await page.locator('.page-host:visible .category-card').first().waitFor()
@@ -1198,6 +1207,7 @@ export const matrix: MatrixRow[] = [
         request: { method: 'POST', path: '/kelm/funeralCategory' },
       },
       requests: [{ method: 'POST', path: '/kelm/funeralCategory' }],
+      toastText: { refuseBare: '保存失败', drop: '保存失败' },
     },
   },
   {
