@@ -35,7 +35,10 @@ function watchErrors(page: Page): string[] {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`))
   page.on('console', (m) => {
-    if (m.type() === 'error' && /Uncaught|Unhandled|TypeError|ReferenceError/.test(m.text())) errors.push(m.text())
+    // the app's own diagnostic lines ("[page] …") log failures it caught and told
+    const own = m.text().startsWith('[')
+    if (m.type() === 'error' && !own && /Uncaught|Unhandled|TypeError|ReferenceError/.test(m.text()))
+      errors.push(m.text())
   })
   return errors
 }
