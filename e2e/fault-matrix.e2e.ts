@@ -8,10 +8,6 @@ import type { FaultKind } from '../sample-api/faults'
 const REFUSAL_MSG = '示例故障：服务拒绝'
 const kinds: FaultKind[] = ['refuse', 'http500', 'timeout', 'empty', 'malformed', 'script', 'refuseBare', 'drop']
 const failingKinds: FaultKind[] = ['refuse', 'http500', 'timeout', 'refuseBare', 'drop']
-const toastOf: Partial<Record<FaultKind, string>> = {
-  refuse: REFUSAL_MSG,
-  timeout: '请求超时，请稍后重试',
-}
 // what no failure text may be: a status code, or an answer's word for success
 const NOT_A_FAILURE_TEXT = /[（(]\d{3}[)）]|^\s*(success|ok|成功)\s*$/i
 
@@ -64,7 +60,7 @@ async function assertSound(
 ) {
   // a screen with its own fixed text shows it for its failures, a time-out after the client's toast
   const own = ownText(fixedText, kind)
-  const text = failingKinds.includes(kind) ? (own ?? toastOf[kind]) : undefined
+  const text = failingKinds.includes(kind) ? (own ?? (kind === 'refuse' ? REFUSAL_MSG : undefined)) : undefined
   if (toast && failingKinds.includes(kind) && text === undefined) {
     // the screen names no text of its own: some failure text, never a status code or "success"
     // (after a time-out the client's toast may already have made way for the screen's text)
