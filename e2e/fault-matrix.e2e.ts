@@ -11,11 +11,11 @@ const failingKinds: FaultKind[] = ['refuse', 'http500', 'timeout', 'refuseBare',
 // what no failure text may be: a status code, or an answer's word for success
 const NOT_A_FAILURE_TEXT = /[（(]\d{3}[)）]|^\s*(success|ok|成功)\s*$/i
 
-// faults a page cannot tell apart: a 500 is a refusal without `msg`, a time-out a call without an answer
+// faults a page cannot tell apart: a 500 is a refusal without `msg`, a dropped call one that timed out
+// (a time-out keeps only its own text: the client's toast of a second call may come after the page's)
 const sameAs: Partial<Record<FaultKind, FaultKind>> = {
   http500: 'refuseBare',
   refuseBare: 'http500',
-  timeout: 'drop',
   drop: 'timeout',
 }
 
