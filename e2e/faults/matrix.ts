@@ -1053,7 +1053,7 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/supplier/productCategory/tree' }],
     loadToast: true,
-    loadToastText: { refuseBare: '分类数据加载失败', drop: '网络错误，请稍后重试' },
+    loadToastText: { refuse: '分类数据加载失败', refuseBare: '分类数据加载失败', drop: '网络错误，请稍后重试' },
   },
   {
     route: 'pages/mine/supplier-info/supplier-info',
