@@ -1,6 +1,6 @@
-import { failureWords } from '@/api/types'
 // Business records for the existing-business road: the answer rule of its own list and what a
 // row shows.
+import { failureWords } from '@/api/types'
 import { asList, asNumber, asRecord, asText, isRecord } from '@/utils/records'
 
 export interface BusinessPage {
