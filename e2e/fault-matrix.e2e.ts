@@ -9,11 +9,24 @@ import { findRoute, routes as routeTable } from '../src/routes'
 // Every built route under one server fault at a time, on load and on its main action.
 
 const REFUSAL_MSG = '示例故障：服务拒绝'
-const kinds: FaultKind[] = ['refuse', 'http500', 'timeout', 'empty', 'malformed', 'script']
-const toastOf: Partial<Record<FaultKind, string>> = {
-  refuse: REFUSAL_MSG,
-  http500: '请求失败（500）',
-  timeout: '请求超时，请稍后重试',
+const kinds: FaultKind[] = ['refuse', 'http500', 'timeout', 'empty', 'malformed', 'script', 'refuseBare', 'drop']
+const failingKinds: FaultKind[] = ['refuse', 'http500', 'timeout', 'refuseBare', 'drop']
+// what no failure text may be: a status code, or an answer's word for success
+const NOT_A_FAILURE_TEXT = /[（(]\d{3}[)）]|^\s*(success|ok|成功)\s*$/i
+
+// faults a page cannot tell apart: a 500 is a refusal without `msg`, a dropped call one that timed out
+// (a time-out keeps only its own text: the client's toast of a second call may come after the page's)
+const sameAs: Partial<Record<FaultKind, FaultKind>> = {
+  http500: 'refuseBare',
+  refuseBare: 'http500',
+  drop: 'timeout',
+}
+
+/** The row's text for this fault, or for the fault the page cannot tell it from. */
+function ownText(fixedText: FixedText | undefined, kind: FaultKind): string | undefined {
+  if (typeof fixedText === 'string') return fixedText
+  const of = (k: FaultKind | undefined) => (k ? fixedText?.[k as keyof typeof fixedText] : undefined)
+  return of(kind) ?? of(sameAs[kind])
 }
 const SHORT_LIMIT_MS = 1500
 
@@ -21,7 +34,10 @@ function watchErrors(page: Page): string[] {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`))
   page.on('console', (m) => {
-    if (m.type() === 'error' && /Uncaught|Unhandled|TypeError|ReferenceError/.test(m.text())) errors.push(m.text())
+    // the app's own diagnostic lines ("[page] …") log failures it caught and told
+    const own = m.text().startsWith('[')
+    if (m.type() === 'error' && !own && /Uncaught|Unhandled|TypeError|ReferenceError/.test(m.text()))
+      errors.push(m.text())
   })
   return errors
 }
@@ -48,11 +64,17 @@ async function assertSound(
   fixedText?: FixedText,
 ) {
   // a screen with its own fixed text shows it for its failures, a time-out after the client's toast
-  const own = typeof fixedText === 'string' ? fixedText : fixedText?.[kind as keyof typeof fixedText]
-  const text = toastOf[kind] && (own ?? toastOf[kind])
-  if (toast && kind === 'timeout' && own === undefined) {
-    // the client's time-out toast may already have made way for the screen's own failure text
-    await expect(page.locator('.app-toast').first()).toBeVisible({ timeout: SHORT_LIMIT_MS + 10_000 })
+  const own = ownText(fixedText, kind)
+  const text = failingKinds.includes(kind) ? (own ?? (kind === 'refuse' ? REFUSAL_MSG : undefined)) : undefined
+  if (toast && failingKinds.includes(kind) && text === undefined) {
+    // the screen names no text of its own: some failure text, never a status code or "success"
+    // (after a time-out the client's toast may already have made way for the screen's text)
+    const shown = page.locator('.app-toast').last()
+    await expect(shown).toBeVisible({ timeout: SHORT_LIMIT_MS + 10_000 })
+    const said = (await shown.innerText()).trim()
+    test.info().annotations.push({ type: 'failure text', description: said })
+    expect(said).not.toBe('')
+    expect(said).not.toMatch(NOT_A_FAILURE_TEXT)
   } else if (toast && text) {
     await expect(page.locator('.app-toast').getByText(text, { exact: true }).first()).toBeVisible({
       timeout: SHORT_LIMIT_MS + 10_000,
@@ -133,7 +155,7 @@ for (const row of matrix) {
           await setFaults(page, kind, action.requests)
           await page.evaluate(() => window.__sampleApi!.clearLog())
           await action.run(page)
-          const failing = kind === 'refuse' || kind === 'http500' || kind === 'timeout'
+          const failing = failingKinds.includes(kind)
           // the action reached the server: a tap that sends nothing would pass every check below
           await expect
             .poll(async () => (await Promise.all(action.requests.map((r) => received(page, r)))).some((n) => n > 0))

@@ -15,11 +15,13 @@ afterEach(() => {
 
 describe('fault switch', () => {
   it.each([
-    ['refuse', REFUSAL_MSG],
-    ['http500', '请求失败（500）'],
-  ] as const)('%s fails the call with %s', async (kind, text) => {
+    ['refuse', { kind: 'refused', msg: REFUSAL_MSG }],
+    ['refuseBare', { kind: 'refused', msg: '', statusCode: 200 }],
+    ['http500', { kind: 'refused', msg: '', statusCode: 500 }],
+    ['drop', { kind: 'lost', msg: '' }],
+  ] as const)('%s fails the call as %o', async (kind, failure) => {
     setFault({ kind, path: '/admin/user/info' })
-    await expect(fetchUserInfo()).rejects.toThrow(text)
+    await expect(fetchUserInfo()).rejects.toMatchObject(failure)
   })
 
   it('spoils only as many answers as asked, on the named endpoint only', async () => {

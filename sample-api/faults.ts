@@ -3,7 +3,21 @@ import { delay, HttpResponse, type JsonBodyType } from 'msw'
 // A fault switch for the browser tests: a test names an endpoint (method and path below the API
 // base, "*" at the end for a prefix) and how it should fail; the matrix needs no per-page mocks.
 
-export type FaultKind = 'refuse' | 'http500' | 'timeout' | 'empty' | 'malformed' | 'script' | 'hold' | 'slow'
+export type FaultKind =
+  | 'refuse'
+  | 'http500'
+  | 'timeout'
+  | 'empty'
+  | 'malformed'
+  | 'script'
+  /** an answer held back until the test lets it go (`releaseHeld`) */
+  | 'hold'
+  /** an answer that takes `SLOW_ANSWER_MS` on the page's clock */
+  | 'slow'
+  /** a refusal whose answer carries no `msg` */
+  | 'refuseBare'
+  /** a call cut off without any answer */
+  | 'drop'
 
 /** How long a 'slow' answer takes: long enough for the clerk to act before it lands. */
 export const SLOW_ANSWER_MS = 3000
@@ -83,6 +97,10 @@ export async function faultAnswer(kind: FaultKind, real: () => Promise<Response>
   switch (kind) {
     case 'refuse':
       return HttpResponse.json({ code: 1, ok: false, msg: REFUSAL_MSG, data: null })
+    case 'refuseBare':
+      return HttpResponse.json({ code: 1, ok: false, data: null })
+    case 'drop':
+      return HttpResponse.error()
     case 'http500':
       return new HttpResponse('<html><body><h1>500 Internal Server Error</h1></body></html>', {
         status: 500,

@@ -4,8 +4,12 @@ import { picture } from '../steps'
 // Every built route joins the fault matrix with one row here: the address its callers open it
 // with, the requests it makes on load, and (where it has one) its main action.
 
-/** A fixed failure text for every failing fault, or only for some (a time-out, say). */
-export type FixedText = string | Partial<Record<'refuse' | 'http500' | 'timeout', string>>
+/**
+ * A fixed failure text for every failing fault, or only for some: a refusal with the server's
+ * `msg`, a refusal without one (`refuseBare`, an HTTP 500 too unless `http500` says otherwise), a
+ * time-out, a dropped call (`drop`). A failing fault without a text here shows some failure text.
+ */
+export type FixedText = string | Partial<Record<'refuse' | 'http500' | 'timeout' | 'refuseBare' | 'drop', string>>
 
 export interface MatrixAction {
   /** what the clerk does before the action: fill a form */
@@ -170,6 +174,7 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/kelm/bizOrder/getOrderDetail/*' }],
     loadToast: true,
+    loadToastText: { refuseBare: '获取订单明细失败', drop: '获取订单明细失败' },
   },
   {
     route: 'pages/negotiation/single/list-details',
@@ -199,6 +204,7 @@ export const matrix: MatrixRow[] = [
         request: { method: 'POST', path: '/kelm/bizOrder/saveDetails' },
       },
       next: 'pages/negotiation/contract',
+      toastText: { refuseBare: '保存失败', drop: '保存失败' },
       requests: [{ method: 'POST', path: '/kelm/bizOrder/saveDetails' }],
     },
   },
@@ -208,6 +214,7 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/kelm/bizOrderContract/*' }],
     loadToast: true,
+    loadToastText: { refuseBare: '获取合同信息失败', drop: '获取合同信息失败' },
   },
   {
     route: 'pages/negotiation/signature',
@@ -233,6 +240,7 @@ export const matrix: MatrixRow[] = [
         request: { method: 'POST', path: '/kelm/bizOrder/saveSign' },
       },
       next: 'pages/negotiation/contract-preview',
+      toastText: { refuseBare: '签名上传失败', drop: '签名上传失败' },
       requests: [
         { method: 'POST', path: '/admin/sys-file/upload' },
         { method: 'POST', path: '/kelm/bizOrder/saveSign' },
@@ -245,6 +253,7 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/kelm/bizOrderContract/*' }],
     loadToast: true,
+    loadToastText: { refuseBare: '获取合同信息失败', drop: '获取合同信息失败' },
   },
   {
     route: 'pages/negotiation/negotiation',
@@ -276,6 +285,7 @@ export const matrix: MatrixRow[] = [
         target: (page) => page.locator('.app-modal').getByRole('button', { name: '确认' }),
         request: { method: 'DELETE', path: '/kelm/customer' },
       },
+      toastText: { refuseBare: '删除失败', drop: '删除失败' },
       requests: [{ method: 'DELETE', path: '/kelm/customer' }],
     },
     // the reminder popup of a card: binding (with the first subscribe), subscribing, unbinding
@@ -339,6 +349,7 @@ export const matrix: MatrixRow[] = [
         target: (page) => page.locator('.page-host:visible').getByRole('button', { name: '保存', exact: true }),
         request: { method: 'PUT', path: '/kelm/customer' },
       },
+      toastText: { refuseBare: '保存失败', drop: '保存失败' },
       requests: [{ method: 'PUT', path: '/kelm/customer' }],
       keeps: [{ selector: 'input[placeholder="请输入年龄"]', value: '76' }],
     },
@@ -361,6 +372,7 @@ export const matrix: MatrixRow[] = [
     action: {
       prepare: (page) => page.locator('.page-host:visible input[type="search"]').fill('王'),
       run: (page) => page.locator('.page-host:visible input[type="search"]').press('Enter'),
+      toastText: { refuseBare: '客户列表加载失败', drop: '客户列表加载失败' },
       requests: [{ method: 'GET', path: '/kelm/customer/page' }],
       keeps: [{ selector: 'input[type="search"]', value: '王' }],
     },
@@ -371,6 +383,7 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/kelm/bizOrder/getOrderInfo/*' }],
     loadToast: true,
+    loadToastText: { refuseBare: '获取订单信息失败', drop: '获取订单信息失败' },
     action: {
       prepare: async (page) => {
         await page.locator('.page-host:visible').getByText('开始洽谈', { exact: true }).waitFor()
@@ -382,6 +395,7 @@ export const matrix: MatrixRow[] = [
         request: { method: 'POST', path: '/kelm/bizOrder/saveCustomerAndCondolen' },
       },
       next: 'pages/negotiation/single/negotiation-single',
+      toastText: { refuseBare: '保存失败', drop: '保存失败' },
       requests: [{ method: 'POST', path: '/kelm/bizOrder/saveCustomerAndCondolen' }],
     },
   },
@@ -392,6 +406,7 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/admin/user/user-list' }],
     loadToast: true,
+    loadToastText: { refuseBare: '员工列表加载失败', drop: '员工列表加载失败' },
     action: {
       prepare: (page) => page.locator('.page-host:visible [data-test="employee-row"]', { hasText: '陈志强' }).waitFor(),
       run: async (page) => {
@@ -400,6 +415,7 @@ export const matrix: MatrixRow[] = [
         await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
       },
       requests: [{ method: 'DELETE', path: '/admin/user' }],
+      toastText: { refuseBare: '删除失败', drop: '删除失败' },
     },
   },
   {
@@ -423,6 +439,7 @@ export const matrix: MatrixRow[] = [
         request: { method: 'PUT', path: '/admin/user' },
       },
       requests: [{ method: 'PUT', path: '/admin/user' }],
+      toastText: { refuseBare: '保存失败', drop: '保存失败' },
       keeps: [{ selector: 'input[placeholder="6位验证码"]', value: '123456' }],
     },
   },
@@ -435,6 +452,7 @@ export const matrix: MatrixRow[] = [
       { method: 'GET', path: '/admin/dept/tree' },
     ],
     loadToast: true,
+    loadToastText: { refuseBare: '获取部门树失败', drop: '获取部门树失败' },
     action: {
       prepare: async (page) => {
         await page.locator('.page-host:visible [data-test="dept-card"]').first().waitFor()
@@ -453,6 +471,7 @@ export const matrix: MatrixRow[] = [
         request: { method: 'POST', path: '/admin/dept' },
       },
       requests: [{ method: 'POST', path: '/admin/dept' }],
+      toastText: { refuseBare: '保存失败', drop: '保存失败' },
       keeps: [{ selector: '.dept-modal input[placeholder="请输入部门名称"]', value: '档案组' }],
     },
   },
@@ -474,6 +493,7 @@ export const matrix: MatrixRow[] = [
         request: { method: 'PUT', path: '/admin/role/menu' },
       },
       requests: [{ method: 'PUT', path: '/admin/role/menu' }],
+      toastText: { refuseBare: '保存失败', drop: '保存失败' },
     },
   },
   {
@@ -495,6 +515,7 @@ export const matrix: MatrixRow[] = [
         request: { method: 'PUT', path: '/kelm/funeralCompany' },
       },
       requests: [{ method: 'PUT', path: '/kelm/funeralCompany' }],
+      toastText: { refuseBare: '保存失败', drop: '保存失败' },
       keeps: [{ selector: 'input[placeholder="请输入联系人姓名"]', value: '李秀英' }],
     },
   },
@@ -504,10 +525,12 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/kelm/payQrcode/info' }],
     loadToast: true,
+    loadToastText: { refuseBare: '收款码加载失败', drop: '收款码加载失败' },
     action: {
       prepare: (page) => page.locator('.page-host:visible [aria-label="查看图片"]').nth(1).waitFor(),
       run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '提交' }).click(),
       // a save is two writes in turn, so no single-write double-tap row; its guard has a unit test
+      toastText: { refuseBare: '提交失败', drop: '提交失败' },
       requests: [{ method: 'PUT', path: '/kelm/payQrcode' }],
     },
   },
@@ -592,6 +615,7 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/admin/menu/pavo-menu' }],
     loadToast: true,
+    loadToastText: { refuseBare: '菜单加载失败', drop: '菜单加载失败' },
   },
   {
     route: 'pages/mine/settings/change-password',
@@ -645,6 +669,7 @@ export const matrix: MatrixRow[] = [
         request: { method: 'POST', path: '/kelm/bizOrder/savePayInfo' },
       },
       next: 'pages/negotiation/payment-completed',
+      toastText: { refuseBare: '保存支付记录失败', drop: '保存支付记录失败' },
       requests: [{ method: 'POST', path: '/kelm/bizOrder/savePayInfo' }],
       keeps: [{ selector: 'input[placeholder="请输入支付金额"]', value: '100' }],
     },
@@ -656,6 +681,7 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/kelm/payQrcode/byPayType' }],
     loadToast: true,
+    loadToastText: { refuseBare: '获取收款码失败', drop: '获取收款码失败' },
     action: {
       prepare: async (page) => {
         await page.locator('.page-host:visible').getByRole('radio', { name: '现金' }).click()
@@ -667,6 +693,7 @@ export const matrix: MatrixRow[] = [
         request: { method: 'POST', path: '/kelm/bizOrder/savePayInfo' },
       },
       next: 'pages/negotiation/casket/payment-completed',
+      toastText: { refuseBare: '保存支付记录失败', drop: '保存支付记录失败' },
       requests: [{ method: 'POST', path: '/kelm/bizOrder/savePayInfo' }],
       keeps: [{ selector: 'input[placeholder="请输入支付金额"]', value: '0' }],
     },
@@ -677,6 +704,7 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/kelm/bizOrder/getPayCompleted' }],
     loadToast: true,
+    loadToastText: { refuseBare: '获取支付信息失败', drop: '获取支付信息失败' },
   },
   {
     route: 'pages/negotiation/package/negotiation-package',
@@ -724,6 +752,7 @@ export const matrix: MatrixRow[] = [
         request: { method: 'POST', path: '/kelm/bizOrder/saveDetails' },
       },
       next: 'pages/negotiation/contract',
+      toastText: { refuseBare: '保存失败', drop: '保存失败' },
       requests: [{ method: 'POST', path: '/kelm/bizOrder/saveDetails' }],
     },
   },
@@ -739,6 +768,7 @@ export const matrix: MatrixRow[] = [
     action: {
       prepare: (page) => page.locator('.page-host:visible').getByLabel('逝者姓名').fill('刘建华'),
       run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '搜索' }).click(),
+      toastText: { refuseBare: '列表加载失败', drop: '列表加载失败' },
       requests: [{ method: 'GET', path: '/kelm/bizOrder/queryOrderPage' }],
       keeps: [{ selector: 'input[aria-label="逝者姓名"]', value: '刘建华' }],
     },
@@ -775,6 +805,7 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/kelm/bizOrderContract/*' }],
     loadToast: true,
+    loadToastText: { refuseBare: '获取合同失败', drop: '获取合同失败' },
   },
   {
     // the customer tile reports the server's text; the other tiles say the network failed
@@ -783,6 +814,7 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/kelm/customer/statusCount' }],
     loadToast: true,
+    loadToastText: { refuseBare: '查询客户数量失败', drop: '查询客户数量失败' },
   },
   {
     route: 'pages/supplies/deadee/deadee-mode-select',
@@ -838,6 +870,7 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/obituary/obituary/getDierAndFamilyByID/*' }],
     loadToast: true,
+    loadToastText: { refuseBare: '页面初始化失败', drop: '页面初始化失败' },
     action: {
       prepare: async (page) => {
         // the loaded obituary fills the form
@@ -864,10 +897,12 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/obituary/obituaryTemplate/getTemplateList' }],
     loadToast: true,
+    loadToastText: { refuseBare: '模板加载失败', drop: '模板加载失败' },
     action: {
       prepare: (page) => page.locator('.page-host:visible .video-template__card').first().click(),
       run: (page) => page.locator('.page-host:visible').getByText('制作视频', { exact: true }).click(),
       next: 'pages/negotiation/obituary/create-video',
+      toastText: { refuseBare: '进入视频制作失败', drop: '进入视频制作失败' },
       requests: [{ method: 'DELETE', path: '/obituary/obituaryImg/delImgByObituaryNo/*' }],
     },
   },
@@ -878,6 +913,7 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/obituary/obituary/getObiTemplateInfo' }],
     loadToast: true,
+    loadToastText: { refuseBare: '模板数据加载失败', drop: '模板数据加载失败' },
     action: {
       prepare: async (page) => {
         const top = () => page.locator('.page-host:visible').last()
@@ -898,6 +934,7 @@ export const matrix: MatrixRow[] = [
         request: { method: 'POST', path: '/obituary/obituary/saveObituaryMedia' },
       },
       next: 'pages/negotiation/obituary/obituary-preview',
+      toastText: { refuseBare: '保存失败', drop: '保存失败' },
       requests: [{ method: 'POST', path: '/obituary/obituary/saveObituaryMedia' }],
     },
   },
@@ -907,6 +944,7 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/kelm/funeralProduct/page' }],
     loadToast: true,
+    loadToastText: { refuseBare: '产品列表加载失败', drop: '网络错误，请稍后重试' },
     action: {
       prepare: (page) => page.locator('.page-host:visible .product-library__tile').first().waitFor(),
       run: async (page) => {
@@ -915,7 +953,7 @@ export const matrix: MatrixRow[] = [
       },
       requests: [{ method: 'PUT', path: '/kelm/funeralProduct/shelf-status' }],
       // a failure with no answer of the server's is named by the page
-      toastText: { timeout: '下架失败，请稍后重试' },
+      toastText: { timeout: '下架失败，请稍后重试', refuseBare: '下架失败' },
     },
   },
   {
@@ -924,6 +962,7 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/kelm/funeralProduct/3008' }],
     loadToast: true,
+    loadToastText: { refuseBare: '获取产品详情失败', drop: '网络错误，请稍后重试' },
     action: {
       toastText: { timeout: '网络错误，请稍后重试' },
       prepare: async (page) => {
@@ -974,6 +1013,7 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/picture/artificialTruing/*' }],
     loadToast: true,
+    loadToastText: { refuseBare: '获取订单信息失败', drop: '获取订单信息失败' },
   },
   {
     route: 'pages/mine/package-management/package-management',
@@ -981,6 +1021,7 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/kelm/productPackage/page' }],
     loadToast: true,
+    loadToastText: { refuseBare: '加载失败', drop: '加载失败' },
     action: {
       prepare: (page) => page.locator('.page-host:visible .package-card').first().waitFor(),
       run: async (page) => {
@@ -991,6 +1032,7 @@ export const matrix: MatrixRow[] = [
           .click()
         await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
       },
+      toastText: { refuseBare: '操作失败', drop: '操作失败' },
       requests: [{ method: 'POST', path: '/kelm/productPackage/onOrOff' }],
     },
   },
@@ -1000,8 +1042,9 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/kelm/productPackage/4003' }],
     loadToast: true,
+    loadToastText: { refuseBare: '加载失败', drop: '加载失败' },
     action: {
-      toastText: { timeout: '保存失败' },
+      toastText: { timeout: '保存失败', refuseBare: '保存失败' },
       prepare: async (page) => {
         const title = page.locator('.page-host:visible input[name="title"]')
         await page.waitForFunction((el) => (el as HTMLInputElement | null)?.value !== '', await title.elementHandle())
@@ -1050,7 +1093,7 @@ export const matrix: MatrixRow[] = [
     ],
     loadToast: true,
     action: {
-      toastText: { timeout: '网络错误，请稍后重试' },
+      toastText: { timeout: '网络错误，请稍后重试', refuseBare: '导入失败' },
       prepare: async (page) => {
         const top = page.locator('.page-host:visible')
         await top.locator('.resource-library__tile').first().waitFor()
@@ -1070,6 +1113,7 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/supplier/productCategory/tree' }],
     loadToast: true,
+    loadToastText: { refuse: '分类数据加载失败', refuseBare: '分类数据加载失败', drop: '网络错误，请稍后重试' },
   },
   {
     route: 'pages/mine/supplier-info/supplier-info',
@@ -1077,6 +1121,7 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/supplier/supplier/801' }],
     loadToast: true,
+    loadToastText: { refuseBare: '供应商详情加载失败', drop: '网络错误，请稍后重试' },
   },
   {
     route: 'pages/mine/recharge-sms/recharge-sms',
@@ -1143,6 +1188,7 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/picture/cutoutLog/pageSelf' }],
     loadToast: true,
+    loadToastText: { refuseBare: '列表加载失败', drop: '列表加载失败' },
   },
   {
     route: 'pages/supplies/deadee/manual-order-info',
@@ -1190,6 +1236,7 @@ export const matrix: MatrixRow[] = [
         request: { method: 'POST', path: '/kelm/bizOrder/saveCustomerAndCondolen' },
       },
       next: 'pages/negotiation/package/negotiation-package',
+      toastText: { refuseBare: '保存失败', drop: '保存失败' },
       requests: [{ method: 'POST', path: '/kelm/bizOrder/saveCustomerAndCondolen' }],
       staysOn: 'pages/negotiation/obituary/obituary-info',
     },
@@ -1213,6 +1260,7 @@ export const matrix: MatrixRow[] = [
         await page.locator('.text-image__popup textarea').fill('改过的正文')
       },
       run: (page) => page.locator('.text-image__popup').getByRole('button', { name: '保存' }).click(),
+      toastText: { refuseBare: '保存失败', drop: '保存失败' },
       requests: [{ method: 'POST', path: '/obituary/obituaryContext/updateContextByNo' }],
     },
   },
@@ -1222,6 +1270,7 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/obituary/obituary/getObituaryInfo/*' }],
     loadToast: true,
+    loadToastText: { refuseBare: '预览数据加载失败', drop: '预览数据加载失败' },
     action: {
       prepare: (page) => page.locator('.page-host:visible').getByRole('button', { name: '确认' }).waitFor(),
       run: (page) => page.locator('.page-host:visible').getByRole('button', { name: '确认' }).click(),
@@ -1230,6 +1279,7 @@ export const matrix: MatrixRow[] = [
         request: { method: 'POST', path: '/obituary/obituary/update' },
       },
       next: 'pages/negotiation/obituary/obituary-sharing',
+      toastText: { refuseBare: '确认失败', drop: '确认失败' },
       requests: [{ method: 'POST', path: '/obituary/obituary/update' }],
     },
   },
@@ -1239,6 +1289,7 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/kelm/funeralCategory/tree' }],
     loadToast: true,
+    loadToastText: { refuseBare: '获取分类树失败', drop: '获取分类树失败' },
     action: {
       prepare: async (page) => {
         await page.locator('.page-host:visible .category-card').first().waitFor()
@@ -1254,6 +1305,7 @@ export const matrix: MatrixRow[] = [
         request: { method: 'POST', path: '/kelm/funeralCategory' },
       },
       requests: [{ method: 'POST', path: '/kelm/funeralCategory' }],
+      toastText: { refuseBare: '保存失败', drop: '保存失败' },
     },
   },
   {
@@ -1262,6 +1314,7 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/obituary/obituary/getObituaryInfo/*' }],
     loadToast: true,
+    loadToastText: { refuseBare: '讣告详情加载失败', drop: '讣告详情加载失败' },
   },
   {
     route: 'pages/mine/obituary-orders/obituary-orders',
@@ -1269,6 +1322,7 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/obituary/obituary/getPageList' }],
     loadToast: true,
+    loadToastText: { refuseBare: '列表加载失败', drop: '列表加载失败' },
   },
   {
     // a demonstration screen: it asks the server nothing
@@ -1315,6 +1369,7 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/kelm/funeralProduct/page' }],
     loadToast: true,
+    loadToastText: { refuseBare: '加载失败', drop: '加载失败' },
   },
   {
     route: 'pages/negotiation/graveclothes/order-confirm',
@@ -1335,6 +1390,7 @@ export const matrix: MatrixRow[] = [
         target: (page) => page.locator('.page-host:visible .footer-botton').getByText('下一步', { exact: true }),
         request: { method: 'POST', path: '/kelm/bizOrder/saveDetails' },
       },
+      toastText: { refuseBare: '保存失败', drop: '保存失败' },
       requests: [{ method: 'POST', path: '/kelm/bizOrder/saveDetails' }],
       keeps: [{ selector: 'input[placeholder="请输入其他要求"]', value: '袖口加长' }],
       next: 'pages/negotiation/graveclothes/payment',
@@ -1402,7 +1458,7 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/pay/funeralMerchant/getMerchantAccountInfo' }],
     loadToast: true,
-    loadToastText: { timeout: '获取商户信息失败' },
+    loadToastText: { timeout: '获取商户信息失败', refuseBare: '获取商户信息失败' },
     action: {
       prepare: (page) => expect(top(page).locator('input[name="userName"]')).toHaveValue('周明'),
       run: async (page) => {
@@ -1436,7 +1492,7 @@ export const matrix: MatrixRow[] = [
         await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
       },
       requests: [{ method: 'POST', path: '/pay/funeralMerchantAccount/save' }],
-      toastText: { timeout: '保存失败' },
+      toastText: { timeout: '保存失败', refuseBare: '保存失败' },
       // an accepted save goes back to the page below
       next: 'pages/mine/settings/about-us',
       doubleTap: {
@@ -1453,7 +1509,7 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/pay/funeralMerchant/list' }],
     loadToast: true,
-    loadToastText: { timeout: '获取商户列表失败' },
+    loadToastText: { timeout: '获取商户列表失败', refuseBare: '获取商户列表失败' },
     action: {
       prepare: (page) =>
         top(page).locator('[data-merchant-id="880002"]').getByRole('button', { name: '银行卡', exact: true }).click(),
@@ -1462,7 +1518,7 @@ export const matrix: MatrixRow[] = [
         await page.locator('.app-modal').getByRole('button', { name: '确认' }).click()
       },
       requests: [{ method: 'POST', path: '/pay/funeralMerchantAccount/bindCard' }],
-      toastText: { timeout: '绑定失败，请重试' },
+      toastText: { timeout: '绑定失败，请重试', refuseBare: '绑定失败' },
       doubleTap: {
         target: (page) => top(page).locator('[data-account-id="990003"]').getByRole('button', { name: '绑定' }),
         then: confirmTwice('.app-modal'),
@@ -1509,6 +1565,7 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/kelm/payQrcode/byPayType' }],
     loadToast: true,
+    loadToastText: { refuseBare: '获取收款码失败', drop: '获取收款码失败' },
     action: {
       prepare: async (page) => {
         await top(page).getByRole('radio', { name: '现金' }).click()
@@ -1520,6 +1577,7 @@ export const matrix: MatrixRow[] = [
         request: { method: 'POST', path: '/kelm/bizOrder/savePayInfo' },
       },
       next: 'pages/negotiation/photo/payment-completed',
+      toastText: { refuseBare: '保存支付记录失败', drop: '保存支付记录失败' },
       requests: [{ method: 'POST', path: '/kelm/bizOrder/savePayInfo' }],
       keeps: [{ selector: 'input[placeholder="请输入支付金额"]', value: '0' }],
     },
@@ -1546,6 +1604,7 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/kelm/payQrcode/byPayType' }],
     loadToast: true,
+    loadToastText: { refuseBare: '获取收款码失败', drop: '获取收款码失败' },
   },
   {
     route: 'pages/mine/website-management/website-management',
@@ -1553,10 +1612,12 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/mall/webTemplate/page' }],
     loadToast: true,
+    loadToastText: { refuseBare: '网站模板加载失败', drop: '网络错误，请稍后重试' },
     action: {
       prepare: (page) => top(page).locator('[data-test="web-template"]', { hasText: '安宁门店' }).click(),
       run: (page) => top(page).locator('.footer-botton').getByRole('button', { name: '确定' }).click(),
       // the editor opens, and tells a failed load of the template's pictures
+      toastText: { refuseBare: '数据加载失败', drop: '数据加载失败' },
       requests: [{ method: 'GET', path: '/mall/webCarouselData/list' }],
       staysOn: 'pages/mine/website-management/website-edit',
       next: 'pages/mine/website-management/website-edit',
@@ -1607,6 +1668,7 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/flower/flowerSpu/getGoodsListForObi' }],
     loadToast: true,
+    loadToastText: { refuseBare: '花店商品加载失败', drop: '花店商品加载失败' },
     action: {
       prepare: (page) => top(page).getByRole('button', { name: '邀请', exact: true }).click(),
       run: (page) => page.locator('.van-dialog').getByRole('button', { name: '确认' }).click(),
@@ -1615,6 +1677,7 @@ export const matrix: MatrixRow[] = [
         target: (page) => page.locator('.van-dialog').getByRole('button', { name: '确认' }),
         request: { method: 'POST', path: '/obituary/funeralFlower/save' },
       },
+      toastText: { refuseBare: '邀请发送失败', drop: '邀请发送失败' },
       requests: [{ method: 'POST', path: '/obituary/funeralFlower/save' }],
     },
   },
@@ -1624,9 +1687,11 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/flower/funeralFlower/getFlowerByCompanyId' }],
     loadToast: true,
+    loadToastText: { refuseBare: '花店列表加载失败', drop: '花店列表加载失败' },
     action: {
       prepare: (page) => top(page).getByPlaceholder('输入关键词，快速搜花店').fill('清风'),
       run: (page) => top(page).locator('.search-box__action').click(),
+      toastText: { refuseBare: '花店列表加载失败', drop: '花店列表加载失败' },
       requests: [{ method: 'GET', path: '/flower/funeralFlower/getFlowerByCompanyId' }],
     },
   },
@@ -1640,6 +1705,7 @@ export const matrix: MatrixRow[] = [
     action: {
       prepare: (page) => top(page).getByPlaceholder('输入关键词，快速搜花店').fill('花'),
       run: (page) => top(page).locator('.search-box__action').click(),
+      toastText: { refuseBare: '花店列表加载失败', drop: '花店列表加载失败' },
       requests: [{ method: 'GET', path: '/flower/flowerShop/getShopListForFuneral' }],
     },
     moreActions: [
@@ -1666,9 +1732,11 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/obituary/funeralFlower/getExamineFlowerList' }],
     loadToast: true,
+    loadToastText: { refuseBare: '邀请列表加载失败', drop: '邀请列表加载失败' },
     action: {
       prepare: (page) => top(page).locator('[data-florist="2105"]').getByRole('button', { name: '接受' }).click(),
       run: (page) => page.locator('.app-modal').getByRole('button', { name: '确认' }).click(),
+      toastText: { refuseBare: '接受失败', drop: '接受失败' },
       requests: [{ method: 'POST', path: '/obituary/funeralFlower/examineFlowerShop' }],
     },
   },
@@ -1678,6 +1746,7 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/obituary/funeralMeet/page' }],
     loadToast: true,
+    loadToastText: { refuseBare: '对账列表加载失败', drop: '对账列表加载失败' },
     action: {
       prepare: (page) =>
         top(page).locator('[data-settlement="8106"]').getByRole('button', { name: '立即付款' }).click(),
@@ -1687,6 +1756,7 @@ export const matrix: MatrixRow[] = [
         target: (page) => page.locator('.van-dialog').getByRole('button', { name: '确认' }),
         request: { method: 'POST', path: '/obituary/funeralMeet/payment/8106' },
       },
+      toastText: { refuseBare: '付款失败', drop: '付款失败' },
       requests: [{ method: 'POST', path: '/obituary/funeralMeet/payment/8106' }],
     },
   },
@@ -1702,6 +1772,7 @@ export const matrix: MatrixRow[] = [
     action: {
       prepare: (page) => top(page).locator('[data-obituary]').first().waitFor(),
       run: (page) => top(page).getByRole('tab', { name: '已完成' }).click(),
+      toastText: { refuseBare: '收益列表加载失败', drop: '收益列表加载失败' },
       requests: [{ method: 'GET', path: '/flower/flowerOrder/getIncomeForObiPage' }],
     },
   },
@@ -1773,6 +1844,7 @@ export const matrix: MatrixRow[] = [
         request: { method: 'POST', path: '/obituary/obituary/saveCondolence' },
       },
       next: 'pages/mine/settings/about-us',
+      toastText: { refuseBare: '吊唁项目保存失败', drop: '吊唁项目保存失败' },
       requests: [{ method: 'POST', path: '/obituary/obituary/saveCondolence' }],
       keeps: [{ selector: 'input[placeholder="请填写详细地址"]', value: '天目山路166号殡仪馆守灵厅' }],
     },
@@ -1783,6 +1855,7 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/obituary/obituaryAddress/list' }],
     loadToast: true,
+    loadToastText: { refuseBare: '地址列表获取失败', drop: '地址列表获取失败' },
     action: {
       prepare: async (page) => {
         await top(page).getByRole('button', { name: '新增地址' }).click()
@@ -1798,6 +1871,7 @@ export const matrix: MatrixRow[] = [
         target: (page) => page.getByRole('dialog', { name: '新增地址' }).getByRole('button', { name: '确认' }),
         request: { method: 'POST', path: '/obituary/obituaryAddress/saveAddress' },
       },
+      toastText: { refuseBare: '新增失败', drop: '新增失败' },
       requests: [{ method: 'POST', path: '/obituary/obituaryAddress/saveAddress' }],
     },
   },
@@ -1830,6 +1904,7 @@ export const matrix: MatrixRow[] = [
         request: { method: 'POST', path: '/obituary/obituaryHall/useHall' },
       },
       next: 'pages/mine/settings/about-us',
+      toastText: { refuseBare: '线上灵堂设置失败', drop: '线上灵堂设置失败' },
       requests: [{ method: 'POST', path: '/obituary/obituaryHall/useHall' }],
     },
   },
@@ -1855,6 +1930,7 @@ export const matrix: MatrixRow[] = [
         request: { method: 'POST', path: '/obituary/obituaryFlowerset/saveFlowerSetAndDetail' },
       },
       next: 'pages/mine/settings/about-us',
+      toastText: { refuseBare: '保存失败，请重试', drop: '保存失败，请重试' },
       requests: [{ method: 'POST', path: '/obituary/obituaryFlowerset/saveFlowerSetAndDetail' }],
       keeps: [{ selector: 'input[placeholder="请输入价格"]', value: '198' }],
     },
@@ -1865,12 +1941,14 @@ export const matrix: MatrixRow[] = [
     signedIn: true,
     load: [{ method: 'GET', path: '/flower/flowerShop/getShopListInFuneral' }],
     loadToast: true,
+    loadToastText: { refuseBare: '花店列表加载失败', drop: '花店列表加载失败' },
     action: {
       prepare: async (page) => {
         await expect(top(page).locator('.floral-shop').first()).toBeVisible()
         await top(page).getByPlaceholder('输入关键词，快速搜花店').fill('花艺')
       },
       run: (page) => top(page).locator('.search-box__action').click(),
+      toastText: { refuseBare: '花店列表加载失败', drop: '花店列表加载失败' },
       requests: [{ method: 'GET', path: '/flower/flowerShop/getShopListInFuneral' }],
       keeps: [{ selector: 'input[placeholder="输入关键词，快速搜花店"]', value: '花艺' }],
     },

@@ -7,6 +7,10 @@ import { registerStoreHooks } from '@/stores'
 import { apiClient } from './client'
 import { accessTokenKey, storageCache } from '@/stores/storageCache'
 import { ApiError } from './types'
+import { mountSignedInApp, settle, signInSampleUser, unmountApp } from '@/testing/pageHarness'
+import { navigateTo } from '@/platform/navigation'
+import { onStackChange } from '@/platform/navigation/stack'
+import { watchToasts } from '@/testing/toasts'
 
 const api = (p: string) => `${location.origin}${config.apiBaseUrl}${p}`
 
@@ -22,9 +26,10 @@ describe('apiClient answers', () => {
     ],
     ['refusal with msg', 200, { code: 1, ok: false, msg: '手机号已存在', data: null }, { rejects: '手机号已存在' }],
     ['code 0 without ok', 200, { code: 0, msg: '半成功' }, { rejects: '半成功' }],
-    ['ok without code 0', 200, { code: 500, ok: true, msg: '' }, { rejects: '请求失败（200）' }],
-    ['HTML error page', 500, '<html>Internal Server Error</html>', { rejects: '请求失败（500）' }],
-    ['empty body', 502, '', { rejects: '请求失败（502）' }],
+    ['ok without code 0', 200, { code: 500, ok: true, msg: '' }, { rejects: '', statusCode: 200 }],
+    ['a refusal worded as success', 200, { code: 1, ok: false, msg: 'success' }, { rejects: '', statusCode: 200 }],
+    ['HTML error page', 500, '<html>Internal Server Error</html>', { rejects: '', statusCode: 500 }],
+    ['empty body', 502, '', { rejects: '', statusCode: 502 }],
     [
       'token answer',
       200,
@@ -44,8 +49,18 @@ describe('apiClient answers', () => {
     else {
       const err = await call.catch((e: unknown) => e)
       expect(err).toBeInstanceOf(ApiError)
+      // the rejection carries the server's text only, never one of the client's own
       expect(String(err)).toBe(outcome.rejects)
+      const statusCode = 'statusCode' in outcome ? outcome.statusCode : 200
+      expect(err).toMatchObject({ kind: 'refused', message: outcome.rejects, statusCode })
     }
+  })
+
+  it('a call without an answer rejects as lost, with no text of its own', async () => {
+    sampleServer.use(http.get(api('/probe'), () => HttpResponse.error()))
+    const err = await apiClient.get({ url: '/probe' }).catch((e: unknown) => e)
+    expect(err).toBeInstanceOf(ApiError)
+    expect(err).toMatchObject({ kind: 'lost', message: '', statusCode: undefined })
   })
 
   it('resolves a JSON file at a full address as it is', async () => {
@@ -100,6 +115,31 @@ describe('apiClient headers', () => {
     await new Promise((r) => setTimeout(r, 10))
     expect(storageCache.get(accessTokenKey)).toBeUndefined()
     expect(storageCache.getTenant()).toBe('')
+  })
+
+  it('one burst of 401 answers relaunches the login page once and says so once', async () => {
+    const app = mountSignedInApp()
+    await navigateTo('/pages/mine/settings/about-us')
+    const toasts = watchToasts()
+    const logins: string[] = []
+    const stop = onStackChange((top) => top?.route === 'pages/login/login' && logins.push(top.route))
+    sampleServer.use(http.get(api('/gone'), () => HttpResponse.json({ code: 1, ok: false }, { status: 401 })))
+    const calls = () => apiClient.get({ url: '/gone' }).catch((e: unknown) => e)
+    // three at once, then two more that were still on their way
+    const failures = await Promise.all([calls(), calls(), calls()])
+    await calls()
+    await calls()
+    await settle()
+    expect(failures.map((e) => (e as ApiError).kind)).toEqual(['expired', 'expired', 'expired'])
+    expect(logins).toHaveLength(1)
+    expect(toasts().filter((t) => t === '登录已过期，请重新登录')).toHaveLength(1)
+    // a new sign-in that expires in turn is told again
+    signInSampleUser()
+    await calls()
+    await settle()
+    expect(logins).toHaveLength(2)
+    stop()
+    unmountApp(app)
   })
 
   it('a 401 of a call made without the token is an ordinary refusal', async () => {

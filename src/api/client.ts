@@ -4,25 +4,27 @@ import { isAbortError, isTimeoutError } from '@/platform/network'
 import { reLaunch } from '@/platform/navigation'
 import { readAccessToken, storageCache } from '@/stores/storageCache'
 import { HttpClient, type CallOptions, type RawAnswer, type RequestFields } from './httpClient'
-import { ApiError } from './types'
+import { ApiError, failureWords } from './types'
 import { isRecord } from '@/utils/records'
 import { forgetExpiredLogin } from './loginExpiry'
 
 export { onLoginExpired } from './loginExpiry'
 
-let expiring = false
+// Set once an expired login has been handled; every later 401 of the same burst (answers to calls
+// sent before the login was forgotten, or made without one since) finds no token and stays quiet.
+// A new sign-in stores a token again, so its own expiry is handled once more.
+let expiryHandled = false
+
 /** An expired login: forget it, say so and start again at the login page (once for a burst of 401s). */
 async function loginExpired(): Promise<void> {
-  if (expiring) return
-  expiring = true
+  if (expiryHandled && readAccessToken() === '') return
+  expiryHandled = true
   forgetExpiredLogin()
   showToast({ title: '登录已过期，请重新登录', icon: 'none', duration: 2000 })
   try {
     await reLaunch('/pages/login/login')
   } catch {
     // the stack could not be relaunched (no page mounted yet); the login is cleared anyway
-  } finally {
-    expiring = false
   }
 }
 
@@ -57,7 +59,7 @@ async function responseHook(answer: RawAnswer, options: CallOptions): Promise<un
   // credential) is an ordinary refusal and keeps the login form as it is.
   if (answer.statusCode === 401 && options.withToken !== false) {
     void loginExpired()
-    throw new ApiError('登录已过期，请重新登录', { statusCode: 401, response: body })
+    throw new ApiError('登录已过期，请重新登录', { statusCode: 401, response: body, kind: 'expired' })
   }
   // A JSON file at a full address resolves as it is.
   if (options.baseUrl === '' && answer.statusCode >= 200 && answer.statusCode < 300) return body
@@ -67,20 +69,19 @@ async function responseHook(answer: RawAnswer, options: CallOptions): Promise<un
     // The token answer is not an ApiResponse: it carries access_token at the top level.
     if (typeof body.access_token === 'string' && answer.statusCode < 300) return body
     if (body.code === 0 && body.ok === true) return body
-    const msg = typeof body.msg === 'string' && body.msg.trim() !== '' ? body.msg : ''
-    throw new ApiError(msg || `请求失败（${answer.statusCode}）`, {
+    throw new ApiError(failureWords(body.msg), {
       code: typeof body.code === 'number' ? body.code : undefined,
       statusCode: answer.statusCode,
       response: body,
     })
   }
-  throw new ApiError(`请求失败（${answer.statusCode}）`, { statusCode: answer.statusCode, response: body })
+  throw new ApiError('', { statusCode: answer.statusCode, response: body })
 }
 
 function catchHook(_fields: RequestFields, failure: unknown): unknown {
   // an abort and a time-out keep their own kind (and a time-out its user-facing text)
   if (isAbortError(failure) || isTimeoutError(failure) || failure instanceof ApiError) return failure
-  return new ApiError('网络异常，请检查网络后重试', { response: failure })
+  return new ApiError('', { response: failure, kind: 'lost' })
 }
 
 /** The one HTTP client of the app. */

@@ -18,4 +18,4 @@ export interface PageResult<T = unknown> {
   pages?: number
 }
 
-export { ApiError } from '@/platform/requestErrors'
+export { ApiError, failureWords, type ApiFailureKind } from '@/platform/requestErrors'

@@ -5,7 +5,7 @@ import { sampleServer } from '@sample-api/node'
 import { config } from '@/config'
 import { apiClient } from '@/api/client'
 import { nextTick } from 'vue'
-import { lastToastText } from '@/testing/toasts'
+import { lastToastText, watchToasts } from '@/testing/toasts'
 import { closeAllToasts, failureText, hideLoading, reportFailure, showLoading, type FailureWording } from './feedback'
 import { setRequestTimeoutOverride } from './network'
 
@@ -42,7 +42,9 @@ describe('failure reporter', () => {
       sampleServer.use(http.get(api('/probe'), () => HttpResponse.json({ code: 1, ok: false, msg: '余额不足' }))),
     'refusal without msg': () =>
       sampleServer.use(http.get(api('/probe'), () => HttpResponse.json({ code: 1, ok: false }, { status: 400 }))),
-    'HTTP error': () =>
+    'refusal with "success"': () =>
+      sampleServer.use(http.get(api('/probe'), () => HttpResponse.json({ code: 1, ok: false, msg: 'success' }))),
+    'HTTP 500': () =>
       sampleServer.use(http.get(api('/probe'), () => new HttpResponse('<html>oops</html>', { status: 500 }))),
     'no answer': () => sampleServer.use(http.get(api('/probe'), () => HttpResponse.error())),
     'time-out': () => {
@@ -51,26 +53,35 @@ describe('failure reporter', () => {
     },
   }
 
+  const pages: Record<string, FailureWording | undefined> = {
+    'a fixed text': '查询失败',
+    'a fallback text': { fallback: '获取订单信息失败' },
+    'a failed-call text': { lost: '网络错误，请稍后重试', refused: { fallback: '保存失败' } },
+    'no text': undefined,
+  }
+
   it.each([
-    // kind, page shows the rejection, page with a fixed text, page with a fallback only
-    ['refusal with msg', '余额不足', '查询失败', '余额不足'],
-    ['refusal without msg', '请求失败（400）', '查询失败', '请求失败（400）'],
-    ['HTTP error', '请求失败（500）', '查询失败', '请求失败（500）'],
-    ['no answer', '网络异常，请检查网络后重试', '查询失败', '网络异常，请检查网络后重试'],
-    // after the client's own time-out toast the page handles it like any other failure
-    ['time-out', '请求超时，请稍后重试', '查询失败', '请求超时，请稍后重试'],
-  ])('%s: shows "%s" / "%s" / "%s"', async (kind, shown, fixed, withFallback) => {
+    // kind, then what each page shows: fixed text, fallback, failed-call text, none
+    ['refusal with msg', '查询失败', '余额不足', '余额不足', '余额不足'],
+    ['refusal without msg', '查询失败', '获取订单信息失败', '保存失败', '操作失败'],
+    ['refusal with "success"', '查询失败', '获取订单信息失败', '保存失败', '操作失败'],
+    ['HTTP 500', '查询失败', '获取订单信息失败', '保存失败', '操作失败'],
+    ['no answer', '查询失败', '获取订单信息失败', '网络错误，请稍后重试', '网络异常，请检查网络后重试'],
+    // after the client's own time-out toast the page's text takes its place; with none, the toast stays
+    ['time-out', '查询失败', '获取订单信息失败', '网络错误，请稍后重试', '请求超时，请稍后重试'],
+  ])('%s: "%s" / "%s" / "%s" / "%s"', async (kind, ...shown) => {
     kinds[kind]()
-    const cases: [FailureWording | undefined, string][] = [
-      [undefined, shown],
-      ['查询失败', fixed],
-      [{ fallback: '获取订单信息失败' }, withFallback],
-    ]
-    for (const [wording, text] of cases) {
+    for (const [i, wording] of Object.values(pages).entries()) {
       const error = await apiClient.get({ url: '/probe' }).catch((e: unknown) => e)
+      const seen = watchToasts()
       reportFailure(error, wording)
       await nextTick()
-      expect(lastToastText()).toBe(text)
+      expect(lastToastText(), Object.keys(pages)[i]).toBe(shown[i])
+      // never a status code, nor the client's time-out toast twice
+      expect(
+        seen().filter((t) => /\d{3}|请求超时/.test(t)),
+        Object.keys(pages)[i],
+      ).toEqual([])
     }
   })
 

@@ -1,6 +1,5 @@
 import type { ToastWrapperInstance } from 'vant'
-import { ApiError } from './requestErrors'
-import { isTimeoutError } from './requestErrors'
+import { ApiError, failureWords, isTimeoutError, type ApiFailureKind } from './requestErrors'
 
 type ToastKit = typeof import('./toastKit')
 
@@ -52,58 +51,87 @@ function showKitToast(k: ToastKit, o: ToastOptions): void {
 
 /**
  * What a page names for a failure: a fixed text (shown whatever the rejection says);
- * `{ fallback }`, shown only when the rejection carries no text of its own; or `{ lost }`, for pages
- * that tell a refusal from a call that never got an answer: a refusal shows `refused` (or the
- * server's text), a lost call (no answer, cut off, timed out) shows `lost`.
+ * `{ fallback }`, shown when the server gave no text of its own; or `{ lost }`, for pages that tell
+ * a refusal from a call that never got an answer: a refusal shows `refused` (or the server's text),
+ * a lost call (no answer, cut off, timed out) shows `lost`.
  */
 export type FailureWording = string | { fallback: string } | { lost: string; refused?: string | { fallback: string } }
 
-/** The last resort when neither the page nor the rejection names the failure. */
+/** The last resort when neither the page nor the server names a refusal. */
 export const GENERIC_FAILURE = '操作失败'
+
+/** The last resort when neither the page nor the server names a call that got no answer. */
+export const GENERIC_LOST = '网络异常，请检查网络后重试'
 
 /** What pages that tell a refusal from a lost call show for the lost one. */
 export const NETWORK_FAILED = '网络错误，请稍后重试'
 
-/** A rejection the server answered (it has a status); anything else never reached it. */
-export function isServerAnswer(error: unknown): boolean {
-  return error instanceof ApiError && error.statusCode !== undefined
+/**
+ * What became of a failed call: 'refused' (the server answered, an HTTP error included), 'lost'
+ * (no answer), 'timeout', 'expired' (the login), or undefined for a failure that is not a call's.
+ */
+export type FailureKind = ApiFailureKind | 'timeout'
+
+export function failureKind(error: unknown): FailureKind | undefined {
+  if (isTimeoutError(error)) return 'timeout'
+  return error instanceof ApiError ? error.kind : undefined
 }
 
-/** The `msg` of the server's own answer body; '' when the answer carried none. */
+/** A rejection the server answered (a refusal or an expired login); anything else never reached it. */
+export function isServerAnswer(error: unknown): boolean {
+  return error instanceof ApiError && error.kind !== 'lost'
+}
+
+/** The `msg` of the server's own answer body; '' when the answer carried none or one that reads as success. */
 export function serverMsg(error: unknown): string {
   const body = error instanceof ApiError ? (error.response as { msg?: unknown } | undefined) : undefined
-  return typeof body === 'object' && body !== null && typeof body.msg === 'string' && body.msg.trim() ? body.msg : ''
+  return typeof body === 'object' && body !== null ? failureWords(body.msg) : ''
 }
 
-/** The rejection's own text: its `msg`, else its `message`, else the rejection as text; '' when none. */
+/**
+ * The rejection's own text: its `msg`, else its `message`, else the rejection as text; '' when none
+ * or when it reads as success. A call's rejection carries only the server's text.
+ */
 export function rejectionText(error: unknown): string {
-  if (typeof error === 'string') return error.trim() ? error : ''
+  if (error instanceof ApiError) return failureWords(error.msg)
+  if (typeof error === 'string') return failureWords(error)
   if (typeof error === 'object' && error !== null) {
     const e = error as { msg?: unknown; message?: unknown; errMsg?: unknown }
-    for (const v of [e.msg, e.message, e.errMsg]) if (typeof v === 'string' && v.trim()) return v
+    for (const v of [e.msg, e.message, e.errMsg]) if (failureWords(v)) return failureWords(v)
   }
   return ''
 }
 
+const isLost = (kind: FailureKind | undefined) => kind === 'lost' || kind === 'timeout'
+
 /**
- * The text a failed action shows. A page whose failure has a fixed text shows that text; a page
- * that shows the rejection itself shows the server's text (its `msg`), else the error's message,
- * else its fallback.
+ * The text a failed action shows, in this order: a page's fixed text; for a page that tells a lost
+ * call apart, its `lost` text for a call without an answer; the server's text (its `msg`), for a
+ * refusal; the page's own text; and only where the page names nothing, a generic text. A status
+ * code or a text that reads as success is never shown.
  */
 export function failureText(error: unknown, wording?: FailureWording): string {
   if (typeof wording === 'string' && wording) return wording
   if (typeof wording === 'object' && 'lost' in wording) {
     return isServerAnswer(error) ? failureText(error, wording.refused) : wording.lost
   }
-  return rejectionText(error) || (typeof wording === 'object' && wording.fallback) || GENERIC_FAILURE
+  const kind = failureKind(error)
+  const fallback = typeof wording === 'object' ? wording.fallback : ''
+  if (isLost(kind)) {
+    // a lost call carries no text of the server; a time-out's own words stand where the page has none
+    return fallback || (kind === 'timeout' ? (error as Error).message : GENERIC_LOST)
+  }
+  return rejectionText(error) || fallback || GENERIC_FAILURE
 }
 
 /**
  * The one failure reporter: a toast without icon, with the text of `failureText`. A time-out is
- * handled like any other failure: after the client's own "请求超时，请稍后重试" the page's fixed
- * text, where it has one, takes its place; otherwise the client's toast stays for its full time.
+ * handled like any other failure: after the client's own "请求超时，请稍后重试" the page's text,
+ * where it has one, takes its place; otherwise the client's toast stays for its full time. An
+ * expired login has had its own toast and goes to the login page: nothing covers it.
  */
 export function reportFailure(error: unknown, wording?: FailureWording): void {
+  if (failureKind(error) === 'expired') return
   const text = failureText(error, wording)
   if (isTimeoutError(error) && error.announced && text === error.message) return
   showToast({ title: text, icon: 'none' })

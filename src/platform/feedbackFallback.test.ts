@@ -18,12 +18,13 @@ describe('a failure text whose fixed text is the last resort', () => {
 
 describe('a failure text that tells a refusal from a lost call', () => {
   const refused = new ApiError('名称重复', { statusCode: 200, code: 1, response: { code: 1, msg: '名称重复' } })
-  const bare500 = new ApiError('请求失败（500）', { statusCode: 500, response: {} })
-  const lost = new ApiError('网络异常，请检查网络后重试')
+  const bare500 = new ApiError('', { statusCode: 500, response: {} })
+  const lost = new ApiError('', { kind: 'lost' })
   it.each([
     ['a refusal shows the server text', refused, { lost: '网络错误' }, '名称重复'],
     ['a refusal shows the fixed refusal text', refused, { lost: '网络错误', refused: '保存失败' }, '保存失败'],
-    ['a bare 500 keeps its status text', bare500, { lost: '网络错误' }, '请求失败（500）'],
+    ['a bare 500 shows the refusal text', bare500, { lost: '网络错误', refused: '保存失败' }, '保存失败'],
+    ['a bare 500 without a refusal text', bare500, { lost: '网络错误' }, '操作失败'],
     ['a call without an answer', lost, { lost: '网络错误', refused: '保存失败' }, '网络错误'],
     ['a plain error never reached the server', new Error('x'), { lost: '网络错误' }, '网络错误'],
   ])('%s', (_case, error, wording, text) => {

@@ -67,8 +67,14 @@ describe('downloadContractFile', () => {
     ['', '合同地址为空', 200],
     ['https://files.test/c/missing.pdf', '下载失败，状态码:404', 404],
     ['javascript:alert(1)//x.pdf', '下载失败', 200],
+    // cut off without any answer
+    ['https://files.test/c/missing.pdf', '下载失败', 0],
   ])('%j fails with %j', async (url, error, status) => {
-    sampleServer.use(http.get('https://files.test/c/missing.pdf', () => new HttpResponse('x', { status })))
+    sampleServer.use(
+      http.get('https://files.test/c/missing.pdf', () =>
+        status ? new HttpResponse('x', { status }) : HttpResponse.error(),
+      ),
+    )
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined)
     expect(await downloadContractFile({ url, fileName: '合同' })).toEqual({ success: false, error })
     expect(click).not.toHaveBeenCalled()

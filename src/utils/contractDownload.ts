@@ -3,7 +3,7 @@
 // Download folder or media scanner to go through.
 import { saveFileToDevice } from '@/platform/download'
 import { getTempFile, releaseTempFile } from '@/platform/files'
-import { downloadFile } from '@/platform/network'
+import { downloadFile, isTimeoutError } from '@/platform/network'
 
 export const CONTRACT_FOLDER = '合同'
 export const DEFAULT_CONTRACT_NAME = '合同文档'
@@ -126,8 +126,8 @@ export async function downloadContractFile(request: DownloadRequest): Promise<Do
     return { success: true, path: fileName }
   } catch (err) {
     console.error('[contractDownload] 下载失败', err)
-    const message = err instanceof Error ? err.message : ''
-    return { success: false, error: message || '下载失败' }
+    // a time-out says so; a download cut off carries only the browser's words, not the clerk's
+    return { success: false, error: isTimeoutError(err) ? err.message : '下载失败' }
   } finally {
     if (temp) releaseTempFile(temp)
   }

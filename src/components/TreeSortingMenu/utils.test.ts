@@ -144,16 +144,8 @@ describe('refused answers', () => {
       new ApiError('名称已存在', { code: 1, statusCode: 200, response: { code: 1, msg: '名称已存在' } }),
       true,
     ],
-    [
-      'a failed connection',
-      new ApiError('网络异常，请检查网络后重试', { response: new TypeError('Failed to fetch') }),
-      false,
-    ],
-    [
-      'an answer that is no business answer',
-      new ApiError('请求失败（502）', { statusCode: 502, response: '<html>' }),
-      false,
-    ],
+    ['a failed connection', new ApiError('', { response: new TypeError('Failed to fetch'), kind: 'lost' }), false],
+    ['an answer that is no business answer', new ApiError('', { statusCode: 502, response: '<html>' }), false],
     ['a time-out', new Error('request:fail timeout'), false],
   ])('reads %s', (_name, err, refused) => {
     expect(Boolean(refusedAnswer(err))).toBe(refused)

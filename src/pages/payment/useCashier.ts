@@ -10,7 +10,7 @@ import {
   onAppReturn,
   openExternalUrl,
 } from '@/platform/apps'
-import { failureText, hideLoading, reportFailure, showLoading, showModal, showToast } from '@/platform/feedback'
+import { hideLoading, reportFailure, showLoading, showModal, showToast } from '@/platform/feedback'
 import {
   navigateBack,
   navigateTo,
@@ -131,8 +131,7 @@ export function useCashier() {
       orderLoad.value = 'done'
     } catch (err) {
       orderLoad.value = 'error'
-      // the error's own text, else the fixed one
-      reportFailure(err, failureText(err) === failureText(undefined) ? '获取订单信息失败' : undefined)
+      reportFailure(err, { fallback: '获取订单信息失败' })
     }
   }
 

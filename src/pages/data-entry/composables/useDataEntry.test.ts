@@ -9,7 +9,7 @@ import { requests } from '@sample-api/log'
 import { HttpResponse, http } from 'msw'
 import { config } from '@/config'
 import { sampleServer } from '@sample-api/node'
-import { NO_ORDER_ID, useDataEntry } from './useDataEntry'
+import { useDataEntry } from './useDataEntry'
 import { watchToasts } from '@/testing/toasts'
 import { nextTick } from 'vue'
 import { signInSampleUser } from '@/testing/pageHarness'
@@ -97,7 +97,7 @@ describe('the save of information entry', () => {
       const entry = await filled({ paramType, categoryId: '11', code: 'normal' })
       await entry.start()
       await nextTick()
-      expect(toasts().at(-1)).toBe(NO_ORDER_ID)
+      expect(toasts().at(-1)).toBe('保存失败')
       expect(push).not.toHaveBeenCalled()
       expect(entry.head.id).toBe('')
       expect(entry.saving.value).toBe(false)

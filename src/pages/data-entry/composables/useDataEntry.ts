@@ -25,7 +25,16 @@ import { useDictionaries } from './useDictionaries'
 
 const PICKED_CUSTOMER = 'selectedCardData'
 const PICKED_EMPLOYEE = 'selectedEmployee'
-export const NO_ORDER_ID = '保存失败：未返回订单ID'
+/**
+ * An accepted save whose answer names no order: the clerk is told the save failed (the page's own
+ * text, as for any failed save); the error's name says why.
+ */
+export class NoOrderIdError extends Error {
+  constructor() {
+    super('')
+    this.name = 'NoOrderIdError'
+  }
+}
 const OBITUARY_CEREMONIES = '/pages/negotiation/obituary/obituary-info'
 
 export type AreaTarget = 'take' | 'hold'
@@ -232,7 +241,7 @@ export function useDataEntry() {
       })
       saved = readSaveAnswer(answer.data)
       // an accepted save that names no order leaves the negotiation nothing to add lines to
-      if (!saved.id) throw new Error(NO_ORDER_ID)
+      if (!saved.id) throw new NoOrderIdError()
     } catch (err) {
       saving.value = false
       reportFailure(err, { fallback: '保存失败' })

@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { contractTemplateApi, type ContractTemplate, type FuneralContract } from '@/api/kelm/contractTemplate'
+import { failureWords } from '@/api/types'
 import { createPagedListLoader } from '@/composables/pagedListLoader'
 import type { DocumentType } from '@/platform/document/utils'
 import { reportCall, showToast } from '@/platform/feedback'
@@ -84,7 +85,7 @@ export function useContractTemplates() {
       return reportCall(err, '加载失败')
     }
     if (!isStrictSuccess(answer, { withData: true }))
-      return showToast({ title: answer.msg || '加载失败', icon: 'none' })
+      return showToast({ title: failureWords(answer.msg) || '加载失败', icon: 'none' })
     const src = String(answer.data?.templateUrl ?? '')
     if (!src) return showToast({ title: '暂无合同文件', icon: 'none' })
     const type = previewTypeOf(src)

@@ -114,7 +114,7 @@ describe('customer editor', () => {
   it('keeps the loaded religion and relation codes and labels when the dictionaries fail', async () => {
     sampleServer.use(http.get(api('/admin/dict/type/:type'), () => HttpResponse.text('<html>', { status: 500 })))
     await open('?type=edit&id=5002')
-    expect(toastText()).toBe('请求失败（500）')
+    expect(toastText()).toMatch(/^(逝者关系|宗教信仰)字典数据加载失败$/)
     expect(select('宗教信仰').find('input').element.value).toBe('无')
     await button('保存').trigger('click')
     await settle()

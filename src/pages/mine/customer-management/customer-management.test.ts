@@ -87,13 +87,13 @@ describe('customer book', () => {
     expect(requests({ method: 'DELETE' })).toEqual([])
   })
 
-  it('keeps the cards when a reload fails, showing the server’s text', async () => {
+  it('keeps the cards when a reload fails, showing the server’s text, else the page’s', async () => {
     await open()
     const before = cards().map((c) => c.attributes('data-customer-id'))
     sampleServer.use(http.get(api('/kelm/customer/page'), () => HttpResponse.text('<html>', { status: 500 })))
     await page().findAll('[role="tab"]')[2].trigger('click')
     await settle()
-    expect(toastText()).toBe('请求失败（500）')
+    expect(toastText()).toBe('客户列表加载失败')
     expect(cards().map((c) => c.attributes('data-customer-id'))).toEqual(before)
 
     sampleServer.use(
@@ -107,7 +107,8 @@ describe('customer book', () => {
 
   it.each([
     ['a refusal with its text', () => HttpResponse.json({ code: 1, ok: false, msg: '统计暂不可用' }), '统计暂不可用'],
-    ['a server error', () => HttpResponse.text('<html>', { status: 500 }), '请求失败（500）'],
+    ['a server error', () => HttpResponse.text('<html>', { status: 500 }), '查询客户数量失败'],
+    ['a call without an answer', () => HttpResponse.error(), '查询客户数量失败'],
   ])('keeps the counters at 0 after %s', async (_, answer, text) => {
     sampleServer.use(http.get(api('/kelm/customer/statusCount'), answer))
     await open()

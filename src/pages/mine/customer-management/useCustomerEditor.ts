@@ -81,7 +81,7 @@ export function useCustomerEditor() {
       else if (options.length === 0) reportFailure(answer, failedText)
       target.value = options
     } catch (err) {
-      reportFailure(err)
+      reportFailure(err, { fallback: failedText })
     } finally {
       flag.value = false
     }
@@ -103,7 +103,7 @@ export function useCustomerEditor() {
       customerLoad.value = 'loaded'
     } catch (err) {
       customerLoad.value = 'failed'
-      reportFailure(err)
+      reportFailure(err, { fallback: CUSTOMER_LOAD_FAILED })
     } finally {
       hideLoading()
     }
@@ -237,7 +237,7 @@ export function useCustomerEditor() {
       saveState.value = 'saved'
     } catch (err) {
       saveState.value = 'idle'
-      reportFailure(err)
+      reportFailure(err, { fallback: '保存失败' })
       return
     } finally {
       hideLoading()

@@ -50,7 +50,7 @@ export function useCustomerList() {
       }
       counts.value = readCounts(answer.data, CUSTOMER_COUNT_KEYS)
     } catch (err) {
-      reportFailure(err)
+      reportFailure(err, { fallback: COUNT_FAILED })
     }
   }
 

@@ -41,7 +41,7 @@ export function useDepartments(openEditor: (dept?: DeptToEdit) => void) {
       fullTree.value = [companyRoot(companyNameOf(company), departments)]
     } catch (err) {
       fullTree.value = []
-      reportFailure(err)
+      reportFailure(err, { fallback: '获取部门树失败' })
     }
   }
 
@@ -59,7 +59,7 @@ export function useDepartments(openEditor: (dept?: DeptToEdit) => void) {
     try {
       await deleteDept(dept.deptId)
     } catch (err) {
-      reportFailure(err)
+      reportFailure(err, { fallback: '删除失败' })
       return
     }
     showToast({ title: '删除成功', icon: 'success' })

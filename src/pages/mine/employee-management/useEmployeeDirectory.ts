@@ -49,7 +49,7 @@ export function useEmployeeDirectory() {
     } catch (err) {
       employees.value = []
       state.value = 'error'
-      reportFailure(err)
+      reportFailure(err, { fallback: '员工列表加载失败' })
     } finally {
       if (--running === 0) hideLoading()
     }
@@ -94,7 +94,7 @@ export function useEmployeeDirectory() {
       void load()
     } catch (err) {
       hideLoading()
-      reportFailure(err)
+      reportFailure(err, { fallback: '删除失败' })
     }
   }
 

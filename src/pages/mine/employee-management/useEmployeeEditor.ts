@@ -38,7 +38,7 @@ export function useEmployeeEditor() {
       roles.value = roleOptions(await getRoleList('employeeEditor'))
     } catch (err) {
       roles.value = []
-      reportFailure(err)
+      reportFailure(err, { fallback: '角色列表加载失败' })
     }
   }
 
@@ -47,7 +47,7 @@ export function useEmployeeEditor() {
       deptTree.value = await getDeptTree('employeeEditor')
     } catch (err) {
       deptTree.value = []
-      reportFailure(err)
+      reportFailure(err, { fallback: '获取部门树失败' })
     }
   }
 
@@ -60,7 +60,7 @@ export function useEmployeeEditor() {
     try {
       Object.assign(form, await getUserDetails(userId.value), { code: '' })
     } catch (err) {
-      reportFailure(err)
+      reportFailure(err, { fallback: '员工详情加载失败' })
     } finally {
       hideLoading()
     }
@@ -90,7 +90,7 @@ export function useEmployeeEditor() {
       await sendVerifyCode(phone)
       sent = true
     } catch (err) {
-      reportFailure(err)
+      reportFailure(err, { fallback: '验证码发送失败' })
     } finally {
       hideLoading()
       sending = false
@@ -129,7 +129,7 @@ export function useEmployeeEditor() {
       else await saveClientUser(saveBody(form))
       saved = true
     } catch (err) {
-      reportFailure(err)
+      reportFailure(err, { fallback: '保存失败' })
     } finally {
       hideLoading()
     }

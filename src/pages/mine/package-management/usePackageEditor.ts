@@ -58,8 +58,8 @@ export function usePackageEditor() {
       loadState.value = 'done'
     } catch (err) {
       loadState.value = 'error'
-      loadError.value = failureText(err, { lost: '加载失败' })
-      reportFailure(err, { lost: '加载失败' })
+      loadError.value = failureText(err, { fallback: '加载失败' })
+      reportFailure(err, { fallback: '加载失败' })
     }
   }
 
@@ -128,7 +128,7 @@ export function usePackageEditor() {
     } catch (err) {
       hideLoading()
       const fixed = mode.value === 'add' ? '网络错误，请稍后重试' : '保存失败'
-      reportFailure(err, { lost: fixed })
+      reportFailure(err, { lost: fixed, refused: { fallback: fixed } })
     } finally {
       hideLoading()
       if (!saved) saving.value = false

@@ -28,7 +28,7 @@ export function nextPackageState(supplierStatus: unknown): '1' | '2' {
   return asText(supplierStatus) === '1' ? '2' : '1'
 }
 
-const report = (err: unknown, fixed: string) => reportFailure(err, { lost: fixed })
+const report = (err: unknown, fixed: string) => reportFailure(err, { lost: fixed, refused: { fallback: fixed } })
 
 /** The package list: pages of 10; one load at a time (a load asked for meanwhile is dropped). */
 export function usePackageList() {

@@ -62,7 +62,7 @@ export function useLibraryList(shelfFilter: () => string) {
       answer = await funeralProductApi().page(query)
     } catch (err) {
       if (asked !== generation) return 'stale'
-      reportFailure(err, { lost: NETWORK_FAILED })
+      reportFailure(err, { lost: NETWORK_FAILED, refused: { fallback: LIST_FAILED } })
       if (kind === 'append') {
         page.value = Math.max(1, page.value - 1)
         more.value = false

@@ -4,7 +4,15 @@ import { funeralProductApi, getFuneralCategoryTree } from '@/api/kelm/catalogue'
 import { getCategoryAttributes, getSupplierCategoryTree, type CategoryAttribute } from '@/api/supplier'
 import type { CascadeOption } from '@/components/CascadePicker'
 import type { DataSelectOption } from '@/components/DataSelect'
-import { hideLoading, isServerAnswer, NETWORK_FAILED, reportFailure, showLoading, showToast } from '@/platform/feedback'
+import {
+  failureKind,
+  failureText,
+  hideLoading,
+  NETWORK_FAILED,
+  reportFailure,
+  showLoading,
+  showToast,
+} from '@/platform/feedback'
 import {
   navigateBack,
   readQuery,
@@ -45,10 +53,11 @@ type DictWord = 'unit' | 'people' | 'religion'
 
 const listAnswer = (answer: unknown) => isStrictSuccess(answer) && Array.isArray(asRecord(answer).data)
 
-/** A load's failure: the server's refusal shows its text, anything else the fixed network text. */
-function reportLoad(err: unknown, duration?: number): void {
-  if (duration && isServerAnswer(err)) showToast({ title: asText(asRecord(err).msg), icon: 'none', duration })
-  else reportFailure(err, { lost: NETWORK_FAILED })
+/** A load's failure: the server's refusal shows its text, else the load's own; a lost call the network text. */
+function reportLoad(err: unknown, refusedText: string, duration?: number): void {
+  const wording = { lost: NETWORK_FAILED, refused: { fallback: refusedText } }
+  if (!duration) reportFailure(err, wording)
+  else if (failureKind(err) !== 'expired') showToast({ title: failureText(err, wording), icon: 'none', duration })
 }
 
 /**
@@ -160,7 +169,7 @@ export function useProductEditor(validateForm: () => Promise<boolean>) {
       else showToast({ title: answerText(answer, '获取产品详情失败'), icon: 'none', duration: 2000 })
     } catch (err) {
       hideLoading()
-      reportLoad(err, 2000)
+      reportLoad(err, '获取产品详情失败', 2000)
     } finally {
       hideLoading()
     }
@@ -224,7 +233,7 @@ export function useProductEditor(validateForm: () => Promise<boolean>) {
         void loadDefinitions(first.value)
       }
     } catch (err) {
-      reportLoad(err)
+      reportLoad(err, '分类数据加载失败')
     } finally {
       loading.suppliers = false
     }
@@ -246,7 +255,7 @@ export function useProductEditor(validateForm: () => Promise<boolean>) {
           return { value, text: text || '未命名选项' }
         })
     } catch (err) {
-      reportLoad(err)
+      reportLoad(err, `${word}字典数据加载失败`)
     } finally {
       loading[word] = false
     }
@@ -269,7 +278,7 @@ export function useProductEditor(validateForm: () => Promise<boolean>) {
         })
       merchantTree = merchantColumns.value
     } catch (err) {
-      reportLoad(err)
+      reportLoad(err, '菜单数据加载失败')
     } finally {
       // a tree that never arrived vouches for no stored category
       merchantTree ??= []
@@ -325,6 +334,7 @@ export function useProductEditor(validateForm: () => Promise<boolean>) {
     saving.value = true
     // after an accepted save the button stays busy until the page has gone back
     let saved = false
+    let word = '保存'
     try {
       const formValid = merchant.value?.id && supplier.value?.categoryId ? await validateForm() : true
       const failure = saveFailure({
@@ -351,7 +361,7 @@ export function useProductEditor(validateForm: () => Promise<boolean>) {
         attributes,
         user: signer(),
       })
-      const word = id.value ? '修改' : '保存'
+      word = id.value ? '修改' : '保存'
       showLoading({ title: '保存中...' })
       const answer = id.value ? await funeralProductApi().update(body) : await funeralProductApi().save(body)
       hideLoading()
@@ -364,7 +374,7 @@ export function useProductEditor(validateForm: () => Promise<boolean>) {
       }
     } catch (err) {
       hideLoading()
-      reportFailure(err, { lost: NETWORK_FAILED })
+      reportFailure(err, { lost: NETWORK_FAILED, refused: { fallback: `${word}失败` } })
     } finally {
       hideLoading()
       if (!saved) saving.value = false

@@ -29,7 +29,7 @@ export function useRoleManagement() {
     } catch (err) {
       menuTree.value = []
       groups.value = []
-      reportFailure(err)
+      reportFailure(err, { fallback: '菜单树加载失败' })
     }
     drawSwitches()
   }
@@ -42,7 +42,7 @@ export function useRoleManagement() {
       set = await getRoleMenuTree(roleId)
     } catch (err) {
       if (chosenId.value !== roleId) return
-      reportFailure(err)
+      reportFailure(err, { fallback: '角色菜单加载失败' })
     }
     if (chosenId.value !== roleId) return
     menuSet = set
@@ -58,7 +58,7 @@ export function useRoleManagement() {
       chosenId.value = kept ? chosenId.value : (entries.value[0]?.id.toString() ?? '')
       await loadMenuSet(chosenId.value)
     } catch (err) {
-      reportFailure(err)
+      reportFailure(err, { fallback: '角色列表加载失败' })
     } finally {
       hideLoading()
     }
@@ -86,7 +86,7 @@ export function useRoleManagement() {
       showToast({ title: '保存成功', icon: 'success' })
     } catch (err) {
       hideLoading()
-      reportFailure(err)
+      reportFailure(err, { fallback: '保存失败' })
     } finally {
       savingMenus = false
     }
@@ -116,7 +116,7 @@ export function useRoleManagement() {
       await deleteRoles([chosenId.value])
     } catch (err) {
       hideLoading()
-      reportFailure(err)
+      reportFailure(err, { fallback: '删除失败' })
       return
     }
     hideLoading()

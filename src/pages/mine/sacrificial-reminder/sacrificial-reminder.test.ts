@@ -133,7 +133,7 @@ describe('reminder page: packages and nodes', { timeout: 30_000 }, () => {
 
   it.each([
     ['the server’s text', () => fail('节点已停用'), '节点已停用'],
-    ['the page’s text when the answer has none', () => new Response(null, { status: 500 }), '请求失败（500）'],
+    ['the page’s text when the answer has none', () => new Response(null, { status: 500 }), '保存失败，请重试'],
   ])('a failed node change shows %s and puts the node back as loaded', async (_, answer, text) => {
     await open()
     sampleServer.use(endpoint('put', '/kelm/sacrificePackageDetail', answer))

@@ -61,7 +61,7 @@ describe('website templates', { timeout: 20_000 }, () => {
 
   it.each([
     ['refused', () => fail('模板服务维护中'), '模板服务维护中'],
-    ['a server fault without text', () => new HttpResponse('oops', { status: 500 }), '请求失败（500）'],
+    ['a server fault without text', () => new HttpResponse('oops', { status: 500 }), '网站模板加载失败'],
     ['an answer without data', () => ok(null), '网站模板加载失败'],
     ['a call without any answer', () => HttpResponse.error(), '网络错误，请稍后重试'],
   ])('a %s template load is told', async (_, answer, text) => {

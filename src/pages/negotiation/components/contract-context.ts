@@ -26,8 +26,16 @@ export function contextUrl(path: string, c: ContractContext, extra: Record<strin
   return buildPageUrl(path, { ...c, ...extra })
 }
 
-/** An accepted save of the lines whose answer names no contract. */
-export const NO_CONTRACT_ID = '保存失败：未返回合同ID'
+/**
+ * An accepted save of the lines whose answer names no contract: the clerk is told the save failed
+ * (the page's own text, as for any failed save); the error's name says why.
+ */
+export class NoContractIdError extends Error {
+  constructor() {
+    super('')
+    this.name = 'NoContractIdError'
+  }
+}
 
 export const PAYMENT_PAGE = '/pages/negotiation/graveclothes/payment'
 export const SIGNATURE_PAGE = '/pages/negotiation/signature'

@@ -1,5 +1,6 @@
 // Business records for the existing-business road: the answer rule of its own list and what a
 // row shows.
+import { failureWords } from '@/api/types'
 import { asList, asNumber, asRecord, asText, isRecord } from '@/utils/records'
 
 export interface BusinessPage {
@@ -24,7 +25,7 @@ export function readBusinessPage(answer: unknown): BusinessPage {
   const good = isGoodCode(answer.code) || answer.success === true || answer.ok === true
   const data = asRecord(answer.data)
   const pick = (key: string): unknown => (data[key] !== undefined ? data[key] : answer[key])
-  const msg = typeof answer.msg === 'string' && answer.msg.trim() ? answer.msg : '获取数据失败'
+  const msg = failureWords(answer.msg) || '获取数据失败'
   return {
     good,
     records: asList(pick('records')).filter(isRecord),

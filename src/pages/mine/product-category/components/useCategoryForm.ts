@@ -40,7 +40,7 @@ export function useCategoryForm<F extends object>(
       showToast({ title: '保存成功', icon: 'success' })
       emit('saved')
     } catch (err) {
-      reportFailure(err)
+      reportFailure(err, { fallback: '保存失败' })
     } finally {
       saving.value = false
     }
