@@ -228,6 +228,9 @@ for (const row of matrix) {
         if (retap.outcome === 'again') {
           await then?.(page)
           await expect.poll(sent).toBe(2)
+        } else if (retap.outcome === 'refused') {
+          await expect(page.locator('.app-toast').getByText(retap.says!, { exact: true })).toBeVisible()
+          expect(await sent()).toBe(1)
         } else {
           if (retap.outcome === 'leaves') await expect(topRoute(page)).not.toHaveAttribute('data-page', row.route)
           else await expect(target(page)).toBeHidden()

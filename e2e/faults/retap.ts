@@ -6,9 +6,12 @@ export interface Retap {
   /**
    * 'leaves': the page goes back or on a moment after the success, and until then the tap writes
    * nothing; 'closes': the sheet holding the button closes after the success, and the tap writes
-   * nothing; 'again': the page stays to be saved again, and the tap writes once more.
+   * nothing; 'again': the page stays to be saved again, and the tap writes once more; 'refused':
+   * the page stays, and the same record is not written again (the page says so with `says`).
    */
-  outcome: 'leaves' | 'closes' | 'again'
+  outcome: 'leaves' | 'closes' | 'again' | 'refused'
+  /** with 'refused': the toast that tells the clerk why nothing was sent */
+  says?: string
   /** the answer that ends the action, when it is not the answer of the double-tap request */
   after?: { method: string; path: string }
 }
@@ -24,7 +27,8 @@ export const retaps: Record<string, Retap> = {
   'pages/mine/product-library/product-edit main action': { outcome: 'leaves' },
   'pages/payment/payment main action': { outcome: 'leaves' },
   'pages/supplies/deadee/manual-order-info main action': { outcome: 'leaves' },
-  'pages/mine/merchant-info/merchant-info main action': { outcome: 'again' },
+  // a new merchant saved without an id in the answer: the same form is not created twice
+  'pages/mine/merchant-info/merchant-info main action': { outcome: 'refused', says: '该商户信息已提交，请勿重复提交' },
   'pages/mine/website-management/website-edit main action': {
     outcome: 'leaves',
     after: { method: 'POST', path: '/mall/webCompany/save' },
