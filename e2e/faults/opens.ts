@@ -80,4 +80,103 @@ export const opens: Record<string, PageOpen> = {
     control: (page) => top(page).locator('[data-florist="2101"] .floral-shop__name'),
     opens: 'pages/mine/florist-management/florist-details',
   },
+  'pages/negotiation/negotiation': {
+    control: (page) => top(page).locator('.service-card', { hasText: '个性化服务选择' }),
+    opens: 'pages/data-entry/data-entry',
+  },
+  'pages/mine/customer-management/customer-management': {
+    control: (page) => top(page).getByRole('button', { name: '新增客户' }),
+    opens: 'pages/mine/customer-management/customer-add',
+  },
+  'pages/negotiation/contract': {
+    control: (page) => top(page).getByRole('button', { name: '去签名' }),
+    opens: 'pages/negotiation/signature',
+  },
+  'pages/negotiation/contract-preview': {
+    control: (page) => top(page).getByRole('button', { name: '支付', exact: true }),
+    opens: 'pages/negotiation/graveclothes/payment',
+  },
+  'pages/negotiation/payment-completed': {
+    control: (page) => top(page).getByRole('button', { name: '返回首页' }),
+    opens: 'pages/index/index',
+  },
+  'pages/negotiation/package/negotiation-package': {
+    control: (page) => top(page).getByRole('button', { name: '选择套餐' }),
+    opens: 'pages/negotiation/package/select-package-item',
+  },
+  'pages/mine/merchant-management/merchant-management': {
+    control: (page) => top(page).getByRole('button', { name: '新增商户' }),
+    opens: 'pages/mine/merchant-info/merchant-info',
+  },
+  'pages/mine/business-card-management/business-card-management': {
+    prepare: (page) => top(page).locator('[data-test="card-template"]').first().click(),
+    control: (page) => top(page).getByRole('button', { name: '确定' }),
+    opens: 'pages/mine/business-card-management/business-card-edit',
+  },
+  'pages/business/business': {
+    control: (page) =>
+      top(page).locator('article[data-order-id="6004"]').getByRole('button', { name: '修改' }),
+    opens: 'pages/data-entry/data-entry',
+  },
+  'pages/supplies/deadee/exist-info-select': {
+    prepare: (page) => top(page).locator('.exist-info__row').first().click(),
+    control: (page) => top(page).getByRole('button', { name: '下一步' }),
+    opens: 'pages/supplies/deadee/deadee-method-select',
+  },
+  'pages/negotiation/photo/data-entry': {
+    control: (page) => top(page).locator('.entry-form__all'),
+    opens: 'pages/negotiation/photo/view-all',
+  },
+  'pages/negotiation/graveclothes/data-entry': {
+    control: (page) => top(page).locator('.entry-form__all'),
+    opens: 'pages/negotiation/graveclothes/view-all',
+  },
+  'pages/negotiation/casket/data-entry': {
+    control: (page) => top(page).locator('.entry-form__all'),
+    opens: 'pages/negotiation/casket/view-all',
+  },
+  'pages/negotiation/casket/order-confirm': {
+    control: (page) => top(page).getByRole('button', { name: '下一步' }),
+    opens: 'pages/negotiation/casket/payment',
+  },
+  'pages/mine/mall-management/mall-management': {
+    control: (page) => top(page).getByRole('button', { name: '添加商品' }),
+    opens: 'pages/mine/mall-management/store-products',
+  },
+  'pages/index/index': {
+    control: (page) => top(page).locator('.left-tab-bar__item', { hasText: '洽谈' }),
+    opens: 'pages/negotiation/negotiation',
+  },
+  'pages/negotiation/obituary/obituary-info': {
+    control: (page) => top(page).getByRole('button', { name: /选择常用地址/ }).first(),
+    opens: 'pages/mine/address-management/address-management',
+  },
+  'pages/negotiation/obituary/florist-select': {
+    control: (page) => top(page).locator('.floral-shop__name').first(),
+    opens: 'pages/mine/florist-management/florist-details',
+  },
+  'pages/mine/invite-florist/invite-florist': {
+    control: (page) => top(page).locator('.floral-shop__name').first(),
+    opens: 'pages/mine/florist-management/florist-details',
+  },
+  'pages/mine/supply-chain-management/supply-chain-management': {
+    control: (page) => top(page).getByRole('button', { name: '详情' }).first(),
+    opens: 'pages/mine/supplier-info/supplier-info',
+  },
+  'pages/mine/package-management/set-package': {
+    control: (page) => top(page).getByRole('button', { name: '从产品库添加' }),
+    opens: 'pages/mine/product-library/product-library',
+  },
+  'pages/data-entry/data-entry (obituary order)': {
+    control: (page) => top(page).getByRole('button', { name: '开始洽谈' }),
+    opens: 'pages/negotiation/obituary/obituary-info',
+  },
+  'pages/mine/website-management/website-management': {
+    control: (page) => top(page).getByRole('button', { name: '编辑网站' }),
+    opens: 'pages/mine/website-management/website-edit',
+  },
+  'pages/supplies/deadee/manual-order-info': {
+    control: (page) => top(page).getByRole('button', { name: '支付', exact: true }),
+    opens: 'pages/payment/payment',
+  },
 }
