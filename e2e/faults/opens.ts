@@ -13,6 +13,22 @@ export interface PageOpen {
 
 const top = (page: Page) => page.locator('.page-host:visible').last()
 
+/** a cash payment of `amount`, ready for "支付完成" */
+const cash = (amount: string) => async (page: Page) => {
+  await top(page).getByRole('radio', { name: '现金' }).click()
+  await top(page).getByPlaceholder('请输入支付金额').fill(amount)
+}
+
+/** the first product of a product grid, chosen */
+async function firstProduct(page: Page): Promise<void> {
+  await top(page).locator('.product-grid__card').first().click()
+  await top(page).getByRole('button', { name: '选中', exact: true }).click()
+  await top(page).locator('.product-grid__card').first().getByLabel('已选').waitFor()
+}
+
+const footer = (page: Page, name: string) =>
+  top(page).locator('.footer-botton').getByRole('button', { name, exact: true })
+
 export const opens: Record<string, PageOpen> = {
   'pages/supplies/supplies': {
     control: (page) => top(page).locator('.supplies__card', { hasText: '制作讣告' }),
@@ -114,8 +130,12 @@ export const opens: Record<string, PageOpen> = {
     opens: 'pages/mine/business-card-management/business-card-edit',
   },
   'pages/business/business': {
-    control: (page) =>
-      top(page).locator('article[data-order-id="6004"]').getByRole('button', { name: '修改' }),
+    prepare: (page) =>
+      top(page)
+        .locator('article[data-order-id="6004"]')
+        .getByRole('button', { name: /业务详情/ })
+        .click(),
+    control: (page) => top(page).locator('article[data-order-id="6004"]').getByRole('button', { name: '修改' }),
     opens: 'pages/data-entry/data-entry',
   },
   'pages/supplies/deadee/exist-info-select': {
@@ -148,7 +168,10 @@ export const opens: Record<string, PageOpen> = {
     opens: 'pages/negotiation/negotiation',
   },
   'pages/negotiation/obituary/obituary-info': {
-    control: (page) => top(page).getByRole('button', { name: /选择常用地址/ }).first(),
+    control: (page) =>
+      top(page)
+        .getByRole('button', { name: /选择常用地址/ })
+        .first(),
     opens: 'pages/mine/address-management/address-management',
   },
   'pages/negotiation/obituary/florist-select': {
@@ -156,6 +179,10 @@ export const opens: Record<string, PageOpen> = {
     opens: 'pages/mine/florist-management/florist-details',
   },
   'pages/mine/invite-florist/invite-florist': {
+    prepare: async (page) => {
+      await top(page).getByPlaceholder('输入关键词，快速搜花店').fill('静园')
+      await top(page).locator('.search-box__action').click()
+    },
     control: (page) => top(page).locator('.floral-shop__name').first(),
     opens: 'pages/mine/florist-management/florist-details',
   },
@@ -175,8 +202,38 @@ export const opens: Record<string, PageOpen> = {
     control: (page) => top(page).getByRole('button', { name: '编辑网站' }),
     opens: 'pages/mine/website-management/website-edit',
   },
-  'pages/supplies/deadee/manual-order-info': {
-    control: (page) => top(page).getByRole('button', { name: '支付', exact: true }),
-    opens: 'pages/payment/payment',
+  'pages/negotiation/single/negotiation-single': {
+    control: (page) => footer(page, '下一步'),
+    opens: 'pages/negotiation/single/list-details',
+  },
+  'pages/negotiation/graveclothes/view-all': {
+    prepare: firstProduct,
+    control: (page) => footer(page, '下一步'),
+    opens: 'pages/negotiation/graveclothes/order-confirm',
+  },
+  'pages/negotiation/photo/view-all': {
+    prepare: firstProduct,
+    control: (page) => footer(page, '下一步'),
+    opens: 'pages/negotiation/photo/require-entry',
+  },
+  'pages/negotiation/casket/view-all': {
+    prepare: firstProduct,
+    control: (page) => footer(page, '下一步'),
+    opens: 'pages/negotiation/casket/order-confirm',
+  },
+  'pages/negotiation/graveclothes/payment': {
+    prepare: cash('100'),
+    control: (page) => footer(page, '支付完成'),
+    opens: 'pages/negotiation/payment-completed',
+  },
+  'pages/negotiation/casket/payment': {
+    prepare: cash('0'),
+    control: (page) => footer(page, '支付完成'),
+    opens: 'pages/negotiation/casket/payment-completed',
+  },
+  'pages/negotiation/photo/payment': {
+    prepare: cash('0'),
+    control: (page) => footer(page, '支付完成'),
+    opens: 'pages/negotiation/photo/payment-completed',
   },
 }
