@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
+import { matrix } from './matrix'
 
 // The control of a matrix row that opens another page, by the row's title: two quick taps on it
 // must leave one page more on the stack.
@@ -24,6 +25,18 @@ async function firstProduct(page: Page): Promise<void> {
   await top(page).locator('.product-grid__card').first().click()
   await top(page).getByRole('button', { name: '选中', exact: true }).click()
   await top(page).locator('.product-grid__card').first().getByLabel('已选').waitFor()
+}
+
+/** What the row's own action does before its tap: a save that opens the next page starts there. */
+const actionPrepare = (title: string) => async (page: Page) => {
+  await matrix.find((row) => (row.name ?? row.route) === title)?.action?.prepare?.(page)
+}
+
+/** The row's action's prepare, then its control, which asks in a dialog before it opens the page. */
+const askedFirst = (title: string, control: string, dialog: string) => async (page: Page) => {
+  await actionPrepare(title)(page)
+  await top(page).getByRole('button', { name: control }).click()
+  await page.locator(dialog).getByRole('button', { name: '确认' }).waitFor()
 }
 
 const footer = (page: Page, name: string) =>
@@ -235,5 +248,62 @@ export const opens: Record<string, PageOpen> = {
     prepare: cash('0'),
     control: (page) => footer(page, '支付完成'),
     opens: 'pages/negotiation/photo/payment-completed',
+  },
+  'pages/data-entry/data-entry': {
+    prepare: actionPrepare('pages/data-entry/data-entry'),
+    control: (page) => top(page).getByText('开始洽谈', { exact: true }),
+    opens: 'pages/negotiation/single/negotiation-single',
+  },
+  'pages/data-entry/deadee-data-entry': {
+    prepare: actionPrepare('pages/data-entry/deadee-data-entry'),
+    control: (page) => top(page).getByText('下一步', { exact: true }),
+    opens: 'pages/supplies/deadee/deadee-method-select',
+  },
+  'pages/negotiation/graveclothes/order-confirm': {
+    prepare: actionPrepare('pages/negotiation/graveclothes/order-confirm'),
+    control: (page) => footer(page, '下一步'),
+    opens: 'pages/negotiation/graveclothes/payment',
+  },
+  'pages/supplies/deadee/order-confirm': {
+    control: (page) => top(page).getByText('下一步', { exact: true }),
+    opens: 'pages/payment/payment',
+  },
+  'pages/negotiation/photo/order-confirm': {
+    control: (page) => top(page).getByText('下一步', { exact: true }),
+    opens: 'pages/negotiation/photo/payment',
+  },
+  'pages/negotiation/signature': {
+    prepare: askedFirst('pages/negotiation/signature', '保存签字', '.van-dialog'),
+    control: (page) => page.locator('.van-dialog').getByRole('button', { name: '确认' }),
+    opens: 'pages/negotiation/contract-preview',
+  },
+  'pages/negotiation/single/list-details': {
+    prepare: askedFirst('pages/negotiation/single/list-details', '确认清单', '.van-dialog'),
+    control: (page) => page.locator('.van-dialog').getByRole('button', { name: '确认' }),
+    opens: 'pages/negotiation/contract',
+  },
+  'pages/negotiation/package/package-confirm': {
+    prepare: askedFirst('pages/negotiation/package/package-confirm', '确认套餐', '.app-modal'),
+    control: (page) => page.locator('.app-modal').getByRole('button', { name: '确认' }),
+    opens: 'pages/negotiation/contract',
+  },
+  'pages/mine/product-library/product-library': {
+    prepare: (page) => footer(page, '添加商品').click(),
+    control: (page) => page.locator('.add-library__option', { hasText: '从本地添加' }),
+    opens: 'pages/mine/product-library/product-edit',
+  },
+  'pages/mine/resource-library/resource-library': {
+    prepare: actionPrepare('pages/mine/resource-library/resource-library'),
+    control: (page) => page.getByRole('dialog', { name: '导入产品' }).getByRole('button', { name: /更改数据/ }),
+    opens: 'pages/mine/product-library/product-edit',
+  },
+  'pages/supplies/deadee/deadee-order': {
+    prepare: (page) => top(page).getByRole('tab', { name: '人工遗像' }).click(),
+    control: (page) => top(page).locator('.deadee-order__row--tap').first(),
+    opens: 'pages/supplies/deadee/manual-order-info',
+  },
+  'pages/negotiation/package/select-package-item': {
+    control: (page) => top(page).getByRole('button', { name: '下一步' }),
+    opens: 'pages/negotiation/package/package-confirm',
   },
 }
