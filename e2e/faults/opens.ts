@@ -306,4 +306,21 @@ export const opens: Record<string, PageOpen> = {
     control: (page) => top(page).getByRole('button', { name: '下一步' }),
     opens: 'pages/negotiation/package/package-confirm',
   },
+  'pages/negotiation/photo/payment-completed': {
+    control: (page) => footer(page, '制作遗像'),
+    opens: 'pages/supplies/deadee/deadee-method-select',
+  },
+  'pages/supplies/deadee/manual-refinement': {
+    control: (page) => footer(page, '下一步'),
+    opens: 'pages/supplies/deadee/order-confirm',
+  },
+  // its "确认" takes the page's place; the redo is the control that opens one above it
+  'pages/negotiation/obituary/obituary-preview': {
+    prepare: async (page) => {
+      await top(page).getByRole('button', { name: '视频重做' }).click()
+      await page.locator('.app-modal').getByRole('button', { name: '确认' }).waitFor()
+    },
+    control: (page) => page.locator('.app-modal').getByRole('button', { name: '确认' }),
+    opens: 'pages/negotiation/obituary/video-template',
+  },
 }
