@@ -42,6 +42,21 @@ const askedFirst = (title: string, control: string, dialog: string) => async (pa
 const footer = (page: Page, name: string) =>
   top(page).locator('.footer-botton').getByRole('button', { name, exact: true })
 
+// Rows without an entry open no page above themselves with a tap:
+// - they go back, or back with a choice: the edit and settings forms (customer, employee, business
+//   card, merchant and its bank card, product, store product, website, password, basic
+//   information, collection code, roles, departments, categories, inventory, SMS signature), the
+//   address book, the florist details, the search page, the portrait order detail as its row opens
+//   it (a saved edit), the self-service page (its back takes its place);
+// - they take their own place or start afresh: the login, the cashier, the payment-completed pages
+//   whose "完成" starts the app again (casket, grave clothes, portrait);
+// - the portrait payment opens its completion by itself as soon as it is created;
+// - they show or save only: the contract templates and contract detail, the follow-up records, the
+//   deliveries, mall orders, recharge and SMS records, the marketing follow-up and memorial
+//   reminders, the revenue and reconciliation lists, invitation audits, the supplier, the text
+//   image, the online hall, the basket orders, the long-image preview, the SMS and gold purchases.
+// - the photo requirement form opens its confirmation only once a photo, a clothing and every
+//   field are given: left to its road's browser test.
 export const opens: Record<string, PageOpen> = {
   'pages/supplies/supplies': {
     control: (page) => top(page).locator('.supplies__card', { hasText: '制作讣告' }),
@@ -321,6 +336,11 @@ export const opens: Record<string, PageOpen> = {
       await page.locator('.app-modal').getByRole('button', { name: '确认' }).waitFor()
     },
     control: (page) => page.locator('.app-modal').getByRole('button', { name: '确认' }),
+    opens: 'pages/negotiation/obituary/video-template',
+  },
+  'pages/data-entry/obi-data-entry': {
+    prepare: actionPrepare('pages/data-entry/obi-data-entry'),
+    control: (page) => top(page).getByText('开始制作', { exact: true }),
     opens: 'pages/negotiation/obituary/video-template',
   },
 }
