@@ -55,8 +55,8 @@ const footer = (page: Page, name: string) =>
 //   deliveries, mall orders, recharge and SMS records, the marketing follow-up and memorial
 //   reminders, the revenue and reconciliation lists, invitation audits, the supplier, the text
 //   image, the online hall, the basket orders, the long-image preview, the SMS and gold purchases.
-// - the photo requirement form opens its confirmation only once a photo, a clothing and every
-//   field are given: left to its road's browser test.
+// - the photo requirement form opens its confirmation only for the customer the entry form before
+//   it hands over, with a photo and a clothing: left to its road's browser test.
 export const opens: Record<string, PageOpen> = {
   'pages/supplies/supplies': {
     control: (page) => top(page).locator('.supplies__card', { hasText: '制作讣告' }),
