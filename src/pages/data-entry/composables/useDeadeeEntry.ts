@@ -83,12 +83,14 @@ export function useDeadeeEntry(validate: () => Promise<void>) {
 
   async function save(): Promise<void> {
     if (saving.value) return
+    // held from the check on: a tap while the form is checked would create the person twice
+    saving.value = true
     try {
       await validate()
     } catch {
+      saving.value = false
       return
     }
-    saving.value = true
     try {
       const body = saveBody(form)
       let id: unknown = form.id

@@ -1,8 +1,10 @@
 // The template page and the long-image preview on the sample server.
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { HttpResponse } from 'msw'
+import * as navigation from '@/platform/navigation'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigation'
+import { webCompanyApi } from '@/api/mall/website'
 import { mountSignedInApp, settle, unmountApp } from '@/testing/pageHarness'
 import { watchToasts } from '@/testing/toasts'
 import { config } from '@/config'
@@ -82,6 +84,27 @@ describe('website templates', { timeout: 20_000 }, () => {
     await tapEdit()
     await expectSoon(() => expect(seen()).toContain(text))
     expect(topRoute()).toBe(TEMPLATES)
+  })
+
+  it('a tap on "编辑网站" while the editor opens asks the server once and opens one editor', async () => {
+    await openTemplates()
+    let opened!: () => void
+    const push = vi
+      .spyOn(navigation, 'navigateTo')
+      .mockImplementation(() => new Promise<void>((resolve) => (opened = resolve)))
+    try {
+      await tapEdit()
+      await expectSoon(() => expect(push).toHaveBeenCalledTimes(1))
+      await tapEdit()
+      // a query of the test's own, sent after the second tap's: once it is answered, one from
+      // that tap would have been seen
+      await webCompanyApi.getUseTemplate()
+      expect(requests({ path: '/mall/webCompany/getUseTemplate' })).toHaveLength(2)
+      expect(push).toHaveBeenCalledTimes(1)
+    } finally {
+      opened()
+      push.mockRestore()
+    }
   })
 })
 
