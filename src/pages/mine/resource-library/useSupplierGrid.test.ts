@@ -53,7 +53,7 @@ describe('supplier product paging', () => {
     ['an accepted page without records', { code: 0, ok: true, msg: 'success', data: { total: 3 } }, PRODUCTS_FAILED],
     ['an accepted answer without a page', { code: 0, ok: true, msg: 'success', data: null }, PRODUCTS_FAILED],
     ['a refusal', new ApiError('类别已停用', { statusCode: 200 }), '类别已停用'],
-    ['a call that got no answer', new ApiError('网络异常', {}), NETWORK_FAILED],
+    ['a call that got no answer', new ApiError('', { kind: 'lost' }), NETWORK_FAILED],
   ])('empties the grid on %s and says so', async (_case, answer, text) => {
     await preloadToasts()
     const { grid } = scripted([page([1, 2], 2), answer])
