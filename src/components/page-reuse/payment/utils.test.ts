@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { readQuery } from '@/platform/navigation'
-import { completedMethod, heading, payAmountFault, paymentNextUrl, recordFault, type RecordCheck } from './utils'
+import {
+  completedMethod,
+  heading,
+  payAmountFault,
+  paymentNextUrl,
+  recordFault,
+  totalText,
+  type RecordCheck,
+} from './utils'
 
 describe('amount paid against the order total, in cents', () => {
   it.each([
@@ -106,4 +114,14 @@ describe('texts', () => {
     expect(heading('订单')).toBe('订单已确认完成，请尽快完成支付')
     expect(heading('合同')).toBe('合同已签署完成，请尽快完成支付')
   })
+})
+
+describe('the order total after "¥"', () => {
+  it.each([
+    [1300, '1300.00'],
+    ['12.5', '12.50'],
+    ['0', '0.00'],
+    ['', ''],
+    [undefined, ''],
+  ])('%j shows as "%s"', (value, text) => expect(totalText(value)).toBe(text))
 })

@@ -1,5 +1,5 @@
 import type { LoadState, PayMethod, PayMethodId } from './types'
-import { parseCents, toCents } from '@/utils/money'
+import { moneyText, parseCents, toCents } from '@/utils/money'
 import { buildPageUrl } from '@/platform/navigation'
 
 export const PAY_METHODS: readonly PayMethod[] = [
@@ -80,4 +80,10 @@ export function paymentNextUrl(q: {
     customerId: q.customerId,
     orderType: q.orderType,
   })
+}
+
+/** The order's total as the payment record shows it after "¥": two decimals, nothing when there is none. */
+export function totalText(allAmount: unknown): string {
+  if (allAmount === undefined || allAmount === null || String(allAmount).trim() === '') return ''
+  return Number.isFinite(Number(allAmount)) ? moneyText(allAmount) : String(allAmount)
 }
