@@ -7,6 +7,16 @@ import type { FloristSelectResult, ShopGroup } from '@/composables/floristHandOv
 import { timeMs } from '@/utils/ceremonyTime'
 import { normalizeRecord } from '@/utils/normalizeRecord'
 import { asList, asNumber, asText, isRecord, type Rec } from '@/utils/records'
+import {
+  blankPlaceFields,
+  namesJoined,
+  regionOf,
+  withPickedArea,
+  type PlaceFields,
+  type PlaceRegion,
+} from '../placeRegion'
+
+export { namesJoined }
 
 /** A basket offered at a place: the record it came from, with these fields as text. */
 export interface Basket extends Rec {
@@ -25,25 +35,14 @@ export interface Basket extends Rec {
   stock: string
 }
 
-export interface Place {
+export interface Place extends PlaceFields {
   id: string
-  displayName: string
   title: string
-  pcode: string
-  pname: string
-  mcode: string
-  mname: string
-  ccode: string
-  cname: string
-  district: string
-  address: string
-  startTime: string
-  endTime: string
   flowerBaskets: Basket[]
 }
 
 /** An entry of the place chooser, made from a ceremony of the obituary. */
-export interface CeremonyEntry extends Rec {
+export interface CeremonyEntry extends Rec, PlaceRegion {
   id: string
   displayName: string
   title: string
@@ -52,17 +51,10 @@ export interface CeremonyEntry extends Rec {
   endTime: string
   detail: string
   address: string
-  pcode: string
-  pname: string
-  mcode: string
-  mname: string
-  ccode: string
-  cname: string
 }
 
 export const FIRST_PLACE_NAME = '灵堂'
 export const DRAFT_KEY = 'flower-setting-shop-draft-'
-const REGION = ['pcode', 'pname', 'mcode', 'mname', 'ccode', 'cname'] as const
 
 /** The first of the keys whose value reads as non-empty text. */
 function firstText(rec: Rec, ...keys: string[]): string {
@@ -71,17 +63,6 @@ function firstText(rec: Rec, ...keys: string[]): string {
     if (text !== '') return text
   }
   return ''
-}
-
-const regionOf = (rec: Rec) =>
-  Object.fromEntries(REGION.map((k) => [k, asText(rec[k])])) as Record<(typeof REGION)[number], string>
-
-/** The non-empty region names joined by "-". */
-export function namesJoined(rec: { pname?: unknown; mname?: unknown; cname?: unknown }): string {
-  return [rec.pname, rec.mname, rec.cname]
-    .map((n) => asText(n))
-    .filter((n) => n !== '')
-    .join('-')
 }
 
 export function basketOf(record: unknown, obituaryNo: string): Basket {
@@ -108,22 +89,7 @@ export function basketOf(record: unknown, obituaryNo: string): Basket {
 }
 
 export function newPlace(name: string): Place {
-  return {
-    id: '',
-    displayName: name,
-    title: name,
-    pcode: '',
-    pname: '',
-    mcode: '',
-    mname: '',
-    ccode: '',
-    cname: '',
-    district: '',
-    address: '',
-    startTime: '',
-    endTime: '',
-    flowerBaskets: [],
-  }
+  return { id: '', ...blankPlaceFields(name), title: name, flowerBaskets: [] }
 }
 
 /** The places of a flower-set payload, with the saved baskets of each; one "灵堂" when there are none. */
@@ -208,16 +174,7 @@ export function placeWithEntry(place: Place, entry: CeremonyEntry): Place {
 }
 
 export function placeWithArea(place: Place, area: AddressResult): Place {
-  return {
-    ...place,
-    pcode: asText(area.province.areaId),
-    mcode: asText(area.city.areaId),
-    ccode: asText(area.county.areaId),
-    pname: area.province.name,
-    mname: area.city.name,
-    cname: area.county.name,
-    district: [area.province.name, area.city.name, area.county.name].join('-'),
-  }
+  return withPickedArea(place, area)
 }
 
 /** How many baskets the SMS balance supports: one text message goes out for six baskets. */

@@ -4,21 +4,11 @@ import type { CondolenceEntry } from '@/api/obituary'
 import type { AddressResult } from '@/components/AddressPicker/types'
 import { minuteText } from '@/utils/ceremonyTime'
 import { asId, asList, asNumber, asText, isRecord, type Rec } from '@/utils/records'
+import { blankPlaceFields, namesJoined, regionOf, withPickedArea, type PlaceFields } from '../placeRegion'
 
 /** One ceremony card. A loaded row keeps every field the server sent beside these. */
-export interface CeremonyRow {
+export interface CeremonyRow extends PlaceFields {
   id?: unknown
-  displayName: string
-  pcode: string
-  pname: string
-  mcode: string
-  mname: string
-  ccode: string
-  cname: string
-  district: string
-  address: string
-  startTime: string
-  endTime: string
   sort?: unknown
   [field: string]: unknown
 }
@@ -26,39 +16,20 @@ export interface CeremonyRow {
 export const FIRST_ROW_NAME = '灵堂'
 export const RENAME_DEFAULT = '告别仪式'
 
-const REGION_FIELDS = ['pcode', 'pname', 'mcode', 'mname', 'ccode', 'cname'] as const
 const trimmed = (v: unknown) => asText(v).trim()
 
 /** The region text of the names that are set, joined by "-". */
 export function districtOf(row: { pname?: unknown; mname?: unknown; cname?: unknown }): string {
-  return [row.pname, row.mname, row.cname]
-    .map(trimmed)
-    .filter((n) => n !== '')
-    .join('-')
+  return namesJoined(row, trimmed)
 }
 
 export function emptyRow(displayName: string): CeremonyRow {
-  return {
-    displayName,
-    pcode: '',
-    pname: '',
-    mcode: '',
-    mname: '',
-    ccode: '',
-    cname: '',
-    district: '',
-    address: '',
-    startTime: '',
-    endTime: '',
-  }
+  return { ...blankPlaceFields(displayName) }
 }
 
 /** A ceremony the server gave, as a card. */
 export function rowOf(record: Rec): CeremonyRow {
-  const region = Object.fromEntries(REGION_FIELDS.map((k) => [k, trimmed(record[k])])) as Record<
-    (typeof REGION_FIELDS)[number],
-    string
-  >
+  const region = regionOf(record, trimmed)
   return {
     ...record,
     ...region,
@@ -87,25 +58,13 @@ export function deleteQuestion(name: string): string {
 
 /** A region from the area picker; the address stays. */
 export function withArea(row: CeremonyRow, area: AddressResult): CeremonyRow {
-  return {
-    ...row,
-    pcode: asText(area.province.areaId),
-    mcode: asText(area.city.areaId),
-    ccode: asText(area.county.areaId),
-    pname: area.province.name,
-    mname: area.city.name,
-    cname: area.county.name,
-    district: [area.province.name, area.city.name, area.county.name].join('-'),
-  }
+  return withPickedArea(row, area)
 }
 
 /** A place from the address book: its region and address; the ceremony's name stays. */
 export function withPlace(row: CeremonyRow, entry: unknown): CeremonyRow {
   const e = isRecord(entry) ? entry : {}
-  const region = Object.fromEntries(REGION_FIELDS.map((k) => [k, asText(e[k])])) as Record<
-    (typeof REGION_FIELDS)[number],
-    string
-  >
+  const region = regionOf(e)
   return {
     ...row,
     ...region,
