@@ -6,8 +6,11 @@ import { openRow } from './layout'
 // Every built page (one fault-matrix row each) scored at the tablet's size by the benchmark's own
 // accessibility score, once its loads have answered.
 
-/** Pages still below the mark: each is held to its own score so that no other page may slip. */
-const KNOWN_BELOW = new Set<string>([])
+/**
+ * Known below the mark, each with the score it has now: held there until its own fix lifts it, while
+ * every other page must keep the mark.
+ */
+const KNOWN_BELOW: Record<string, number> = {}
 
 test.describe('accessibility at 1280x800', () => {
   test.use({ viewport: { width: 1280, height: 800 } })
@@ -16,9 +19,10 @@ test.describe('accessibility at 1280x800', () => {
     test(title, async ({ page }) => {
       await openRow(page, row)
       const result = await audit(page)
-      const points = score(result)
-      if (KNOWN_BELOW.has(title)) return
-      expect(points, `failing: ${failing(result)}`).toBeGreaterThanOrEqual(MIN_SCORE)
+      const where = result.violations.map((v) => `${v.id}: ${v.targets.join(' | ')}`).join('\n')
+      expect(score(result), `failing: ${failing(result)}\n${where}`).toBeGreaterThanOrEqual(
+        KNOWN_BELOW[title] ?? MIN_SCORE,
+      )
     })
   }
 })

@@ -133,7 +133,16 @@ export async function run({ browser, prodUrl, sampleUrl }) {
     const times = []
     for (const row of matrix) {
       const title = row.name ?? row.route
-      const { context, page, ms } = await openRoute(browser, sampleUrl, row, viewport)
+      let opened
+      try {
+        opened = await openRoute(browser, sampleUrl, row, viewport)
+      } catch (err) {
+        // one page that does not open is that page's figure, not the end of the walk
+        const reason = err instanceof Error ? err.message.split('\n')[0] : String(err)
+        rows.push({ label: `${title}, ${size}: did not open (${reason})`, value: '-', unit: '', ok: false })
+        continue
+      }
+      const { context, page, ms } = opened
       try {
         const result = await audit(page)
         scores.push(score(result))
