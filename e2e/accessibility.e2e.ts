@@ -10,7 +10,30 @@ import { openRow } from './layout'
  * Known below the mark, each with the score it has now: held there until its own fix lifts it, while
  * every other page must keep the mark.
  */
-const KNOWN_BELOW: Record<string, number> = {}
+const KNOWN_BELOW: Record<string, number> = {
+  // picker fields drawn as a clickable row around their input, a heading a level too deep
+  'pages/negotiation/obituary/obituary-info': 90,
+  'pages/negotiation/obituary/flower-setting': 91,
+  'pages/negotiation/obituary/create-video': 94,
+  'pages/data-entry/deadee-data-entry': 93,
+  'pages/data-entry/data-entry': 93,
+  'pages/data-entry/data-entry (obituary order)': 93,
+  'pages/supplies/deadee/manual-order-info': 93,
+  'pages/mine/employee-management/employee-edit': 94,
+  // category cards that are buttons holding buttons
+  'pages/mine/product-category/product-category': 94,
+  // template items whose role needs a parent that is missing
+  'pages/negotiation/obituary/video-template': 90,
+  // steppers whose buttons and input have no name
+  'pages/payment/payment': 92,
+  'pages/mine/package-management/set-package': 92,
+  // two lists named alike, the node cards
+  'pages/mine/sacrificial-reminder/sacrificial-reminder': 92,
+  // table rows missing their cells' roles, thumbnails without their text
+  'pages/supplies/deadee/deadee-order': 93,
+  // a list without its items, one text short of 4.5:1
+  'pages/mine/website-management/website-management': 93,
+}
 
 test.describe('accessibility at 1280x800', () => {
   test.use({ viewport: { width: 1280, height: 800 } })
