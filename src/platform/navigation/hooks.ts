@@ -2,10 +2,19 @@ import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
 import { addPageHook, type BackPressEvent, type PageEvent, type PageQuery, type PageRecord } from './stack'
 
 export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('page')
+export const OWN_MAIN_KEY: InjectionKey<() => void> = Symbol('own-main')
 
 /** The page record of the page that contains the calling component. */
 export function usePage(): PageRecord | undefined {
   return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
+}
+
+/**
+ * The calling component draws the page's main landmark itself (a frame with a sidebar beside its
+ * content): the page host then leaves its own body a plain box, so the page has one main.
+ */
+export function usePageOwnsMain(): void {
+  if (getCurrentInstance()) inject(OWN_MAIN_KEY, undefined)?.()
 }
 
 function hook<A>(event: PageEvent) {

@@ -22,7 +22,7 @@ export {
   type PageSource,
   type RouteTable,
 } from './stack'
-export { onLoad, onShow, onHide, onReady, onUnload, onBackPress, usePage, PAGE_KEY } from './hooks'
+export { onLoad, onShow, onHide, onReady, onUnload, onBackPress, usePage, usePageOwnsMain, PAGE_KEY } from './hooks'
 export { setPlaceholderPage } from './placeholder'
 export { installHistory } from './history'
 export { buildPageUrl, readQuery, readQueryNumber, readQueryJson, type QueryValue } from './address'
