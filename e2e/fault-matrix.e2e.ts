@@ -220,6 +220,8 @@ for (const row of matrix) {
         expect(issued).toBe(1)
         expect(await sent()).toBe(1)
       } else {
+        // the first tap's confirmation has gone before the clerk taps again
+        await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
         // the button may look busy; a person can tap it all the same. A closing sheet's button is
         // tapped while it is still there, and not waited for once it has gone.
         if (retap.outcome === 'closes')

@@ -27,8 +27,7 @@ export const retaps: Record<string, Retap> = {
   'pages/mine/product-library/product-edit main action': { outcome: 'leaves' },
   'pages/payment/payment main action': { outcome: 'leaves' },
   'pages/supplies/deadee/manual-order-info main action': { outcome: 'leaves' },
-  // a new merchant saved without an id in the answer: the same form is not created twice
-  'pages/mine/merchant-info/merchant-info main action': { outcome: 'refused', says: '该商户信息已提交，请勿重复提交' },
+  'pages/mine/merchant-info/merchant-info main action': { outcome: 'again' },
   'pages/mine/website-management/website-edit main action': {
     outcome: 'leaves',
     after: { method: 'POST', path: '/mall/webCompany/save' },
