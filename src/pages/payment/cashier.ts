@@ -63,7 +63,7 @@ export function cashierOrderOf(family: Family, record: unknown): CashierOrder {
   }
 }
 
-/** Reads the order of a family; another family fails with the Part's text. */
+/** Reads the order of a family; another family fails with the screen's own text. */
 export async function readFamilyOrder(apiMark: string, orderId: string): Promise<CashierOrder> {
   if (!isFamily(apiMark)) throw new Error('当前订单类型不支持查询订单信息')
   const read = {

@@ -98,19 +98,19 @@ describe('mall orders', { timeout: 30_000 }, () => {
     await expectSoon(() => expect(cardIds()).toHaveLength(5))
   })
 
-  it('shows each goods line’s specification, and takes the delivery phone on a number keyboard', async () => {
+  it('shows each goods line’s model text, and takes the delivery phone on a number keyboard', async () => {
     await open(ORDERS)
     const lines = sampleOrders(MALL_ORDER_STATES).find((o) => o.id === 'MO3')!.goodsList
     expect(
       card('MO3')
         .findAll('.order-card__spec')
         .map((s) => s.text()),
-    ).toEqual(lines.map((l) => l.specification))
-    expect(lines.every((l) => l.specification)).toBe(true)
+    ).toEqual(lines.map((l) => l.spec))
+    expect(lines.every((l) => l.spec)).toBe(true)
     await tapButton('MO3', '去发货')
     await expectSoon(() => expect(popupOpen()).toBe(true))
     expect([...popup()!.querySelectorAll('.deliver-goods__spec')].map((s) => s.textContent)).toEqual(
-      lines.map((l) => l.specification),
+      lines.map((l) => l.spec),
     )
     const phone = popup()!.querySelector<HTMLInputElement>('input[placeholder="请输入联系电话"]')!
     expect(phone.getAttribute('inputmode')).toBe('numeric')

@@ -7,7 +7,7 @@ export const DEFAULT_PRODUCT_PICTURE = '/static/default-product.png'
 export interface OrderGoodsLine {
   id: string
   productName: string
-  specification?: string
+  spec?: string
   retailPrice: number
   qty: number
   mainImages: { imageUrl: string }[]
@@ -118,17 +118,11 @@ export function checkDelivery(form: DeliveryForm): DeliveryCheck {
 
 const picture = () => [{ imageUrl: DEFAULT_PRODUCT_PICTURE }]
 
-function line(
-  id: string,
-  productName: string,
-  specification: string,
-  retailPrice: number,
-  qty: number,
-): OrderGoodsLine {
+function line(id: string, productName: string, spec: string, retailPrice: number, qty: number): OrderGoodsLine {
   return {
     id,
     productName,
-    specification,
+    spec,
     retailPrice,
     qty,
     mainImages: picture(),
